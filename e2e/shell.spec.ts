@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test'
+
+function collectConsole(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (msg) => lines.push(msg.text()))
+  return lines
+}
+
+const visible = (page: Page) => page.locator('.page-frame:visible')
+
+test('starts on the home tab with 首页 selected, logs launch, and switches tabs', async ({ page }) => {
+  const lines = collectConsole(page)
+  await page.goto('./')
+  await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+  await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+  await expect(page.locator('#launch')).toHaveCount(0)
+  await page.locator('.tab-item', { hasText: '课程超市' }).click()
+  await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('课程超市')
+  await expect(visible(page).locator('.nav-title')).toHaveText('课程超市')
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  await expect.poll(() => lines.join('\n')).toContain('preLogin fail res: ')
+  const all = lines.join('\n')
+  expect(all).toContain('App Launch')
+  expect(all).toContain('App Show')
+})
+
+test('a deep link opens its route alone; the back arrow shows only with a screen below', async ({ page }) => {
+  await page.goto('./#/pages/my/contact')
+  await expect(visible(page).locator('.nav-title')).toHaveText('关于')
+  await expect(visible(page).locator('.nav-back')).toHaveCount(0)
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+
+  await page.goto('./#/pages/lumora/index')
+  await page.reload()
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/my/getpwd'
+  })
+  await expect(visible(page).locator('.nav-title')).toHaveText('忘记密码')
+  await expect(visible(page).locator('.nav-back')).toHaveCount(1)
+  // The browser back button is the system back action.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+  await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+})
+
+test('a reload keeps the route that shows', async ({ page }) => {
+  await page.goto('./#/pagesT/gonggao/gonggao')
+  await page.reload()
+  await expect(visible(page).locator('.nav-title')).toHaveText('教务公告')
+})
+
+test.describe('Android privacy prompt', () => {
+  test('accept starts the app and is remembered', async ({ page }) => {
+    const lines = collectConsole(page)
+    await page.goto('./?platform=android')
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+    expect(lines.join('\n')).not.toContain('App Launch')
+    await expect(page.locator('a', { hasText: '《隐私政策》' }).first()).toHaveAttribute('href', /lmr_yinsi\.html$/)
+    await page.getByRole('button', { name: '同意并接受' }).click()
+    await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+    await page.reload()
+    await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('refuse, then accept in the second prompt', async ({ page }) => {
+    await page.goto('./?platform=android')
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByRole('dialog', { name: '确认提示' })).toBeVisible()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+  })
+
+  test('refusing twice closes the app: no screen, no request', async ({ page }) => {
+    const requests: string[] = []
+    const lines = collectConsole(page)
+    await page.goto('./?platform=android')
+    page.on('request', (r) => requests.push(r.url()))
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await expect(page.locator('.page-frame')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    expect(requests.filter((u) => u.includes('/tavemo/'))).toEqual([])
+    expect(lines.join('\n')).not.toContain('App Launch')
+  })
+})

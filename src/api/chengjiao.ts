@@ -1,0 +1,2 @@
+// The chengjiao group of the API object.
+export const chengjiao = {}

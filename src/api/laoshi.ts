@@ -1,0 +1,2 @@
+// The laoshi group of the API object.
+export const laoshi = {}

@@ -1,0 +1,2 @@
+// The lumora group of the API object.
+export const lumora = {}

@@ -1,0 +1,2 @@
+// The util group of the API object.
+export const util = {}

@@ -1,0 +1,2 @@
+// The yuanxiao group of the API object.
+export const yuanxiao = {}

@@ -1,0 +1,36 @@
+// Every setting of the app in one place. Values come from VITE_… variables at build time; the
+// defaults are the operator's values for this installation. Tests may adjust `settings` in their
+// setup before any module that reads it is imported.
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+export const settings = {
+  appName: 'Lumora',
+  versionName: '1.1.5',
+  versionCode: 115,
+  /** Base address of the back end, always ending in "/". Same origin by default: the sample back end serves the app. */
+  baseUrl: withSlash(env.VITE_BASE_URL || '/'),
+  shopId: 327,
+  /** Requests, sockets, uploads and downloads all time out after this many milliseconds. */
+  networkTimeout: 60000,
+  /** Server of the legal documents shown in the document web view and linked by the privacy prompt. */
+  docServer: withSlash(env.VITE_DOC_SERVER || 'https://docs.lumora-edu.cn/'),
+  /** The continuing-education web portal shown by its web-view page. */
+  portalUrl: env.VITE_PORTAL_URL || 'https://portal.lumora-edu.cn/',
+  /** The global store's server address; nothing reads it. */
+  httpUrl: env.VITE_HTTP_URL || 'https://www.lumora-edu.cn/',
+  /** Public echo service used by the base group's demonstration request; not part of this system. */
+  echoUrl: withSlash(env.VITE_ECHO_URL || 'https://echo.example.net/'),
+  /** Demonstration video of the course detail. */
+  demoVideo: env.VITE_DEMO_VIDEO || '/media/demo.webm',
+  contactName: env.VITE_CONTACT_NAME || '王老师',
+  contactPhone: env.VITE_CONTACT_PHONE || '400-820-3270',
+  /** Forces the platform name ("ios" or "android"); otherwise it is read from the user agent. */
+  platform: env.VITE_PLATFORM || '',
+  privacyVersion: '1',
+}
+
+export type Settings = typeof settings

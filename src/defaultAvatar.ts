@@ -1,0 +1,2 @@
+/** The shared default avatar picture. */
+export const defaultAvatar = '/static/icons/defaultavatar.png'

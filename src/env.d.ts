@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_DOC_SERVER?: string
+  readonly VITE_PORTAL_URL?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_HTTP_URL?: string
+  readonly VITE_ECHO_URL?: string
+  readonly VITE_DEMO_VIDEO?: string
+  readonly VITE_CONTACT_NAME?: string
+  readonly VITE_CONTACT_PHONE?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

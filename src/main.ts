@@ -1,0 +1,62 @@
+// Start-up: bind the routes, build the API object and the global store, then create and mount the
+// app. On Android the privacy prompt comes first; the app starts only once it has been accepted.
+import { createApp } from 'vue'
+import App from './App.vue'
+import PrivacyPrompt from './PrivacyPrompt.vue'
+import { routes, loadScreen, entryRoute } from './pages'
+import { store } from './store'
+import { api, installGroups } from './common/tolvane-http'
+import { registerRoutes, reLaunch } from './platform/navigation'
+import { attachBrowserHistory, routeFromHash } from './platform/browserHistory'
+import { getPlatform } from './platform/device'
+import { getStorageSync, setStorageSync } from './platform/storage'
+import { exitApp } from './platform/app'
+import { settings } from './config'
+
+const PRIVACY_KEY = '__privacy_accepted'
+
+registerRoutes(routes, loadScreen)
+
+function askPrivacy(): Promise<boolean> {
+  if (getPlatform() !== 'android' || getStorageSync(PRIVACY_KEY) === settings.privacyVersion) return Promise.resolve(true)
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const prompt = createApp(PrivacyPrompt, {
+      onAccept: () => {
+        setStorageSync(PRIVACY_KEY, settings.privacyVersion)
+        prompt.unmount()
+        host.remove()
+        resolve(true)
+      },
+      onRefuse: () => {
+        prompt.unmount()
+        host.remove()
+        resolve(false)
+      },
+    })
+    prompt.mount(host)
+  })
+}
+
+function hideLaunchScreen(): void {
+  document.getElementById('launch')?.remove()
+}
+
+async function start(): Promise<void> {
+  if (!(await askPrivacy())) {
+    exitApp()
+    return
+  }
+  const app = createApp(App, { onFirstRender: hideLaunchScreen })
+  installGroups(api)
+  app.provide('store', store)
+  app.provide('api', api)
+  app.config.globalProperties.$store = store
+  app.config.globalProperties.$api = api
+  attachBrowserHistory()
+  app.mount('#app')
+  await reLaunch(routeFromHash() ?? `/${entryRoute}`)
+}
+
+void start()

@@ -1,0 +1,181 @@
+// The HTTP client the request wrapper sends through: callback style, as a phone platform's client is.
+import { settings } from '@/config'
+
+export type Fields = Record<string, unknown>
+
+export interface RequestRecord {
+  url: string
+  method?: string
+  header?: Record<string, unknown>
+  data?: unknown
+  dataType?: string
+  responseType?: string
+  timeout?: number
+  success?: (answer: Answer) => void
+  fail?: (failure: FailRecord) => void
+  complete?: (result: Answer | FailRecord) => void
+  [extra: string]: unknown
+}
+
+export interface Answer {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+  errMsg: string
+  [extra: string]: unknown
+}
+
+export interface FailRecord {
+  errMsg: string
+  [extra: string]: unknown
+}
+
+function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+export function encodeFields(data: unknown): string {
+  if (data === null || typeof data !== 'object') return ''
+  return Object.entries(data as Fields)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
+    .join('&')
+}
+
+function headerValue(header: Record<string, unknown> | undefined, name: string): string {
+  if (!header) return ''
+  for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === name) return fieldText(v)
+  return ''
+}
+
+function headersOf(header: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(header ?? {})) out[k] = fieldText(v)
+  return out
+}
+
+function parseBody(text: string, dataType: string | undefined): unknown {
+  if (dataType !== 'json') return text
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+let transport: typeof fetch = (...args) => fetch(...args)
+/** Replaces the transport (tests that record what would travel). */
+export function setTransport(next: typeof fetch): void {
+  transport = next
+}
+
+function withTimeout(ms: number): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  return { signal: controller.signal, done: () => clearTimeout(timer) }
+}
+
+export function request(record: RequestRecord): { abort: () => void } {
+  const method = (record.method ?? 'GET').toUpperCase()
+  const header = headersOf(record.header)
+  const contentType = headerValue(record.header, 'content-type').toLowerCase()
+  let url = record.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    const query = encodeFields(record.data)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  } else if (contentType.includes('application/x-www-form-urlencoded')) {
+    body = encodeFields(record.data)
+  } else if (typeof record.data === 'string') {
+    body = record.data
+  } else {
+    body = JSON.stringify(record.data ?? {})
+  }
+  const timer = withTimeout(record.timeout ?? settings.networkTimeout)
+  const settle = (result: Answer | FailRecord, ok: boolean) => {
+    timer.done()
+    if (ok) record.success?.(result as Answer)
+    else record.fail?.(result as FailRecord)
+    record.complete?.(result)
+  }
+  transport(url, { method, headers: header, body, signal: timer.signal })
+    .then(async (response) => {
+      const text = await response.text()
+      const answerHeader: Record<string, string> = {}
+      response.headers.forEach((v, k) => (answerHeader[k] = v))
+      settle(
+        {
+          statusCode: response.status,
+          header: answerHeader,
+          data: parseBody(text, record.dataType ?? 'json'),
+          errMsg: 'request:ok',
+        },
+        true,
+      )
+    })
+    .catch((error: unknown) => {
+      const aborted = timer.signal.aborted
+      settle({ errMsg: aborted ? 'request:fail timeout' : `request:fail ${errorText(error)}` }, false)
+    })
+  return { abort: () => timer.done() }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  name: string
+  fileName?: string
+  header?: Record<string, unknown>
+  formData?: Fields
+}
+
+export interface UploadAnswer {
+  statusCode: number
+  /** The body as text, as a phone platform hands it over. */
+  data: string
+}
+
+/** Multipart upload of one file. */
+export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, fieldText(v))
+  form.append(options.name, options.file, options.fileName ?? 'image.png')
+  const timer = withTimeout(settings.networkTimeout)
+  try {
+    const response = await transport(options.url, {
+      method: 'POST',
+      headers: headersOf(options.header),
+      body: form,
+      signal: timer.signal,
+    })
+    return { statusCode: response.status, data: await response.text() }
+  } catch (error) {
+    throw { errMsg: timer.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${errorText(error)}` }
+  } finally {
+    timer.done()
+  }
+}
+
+export interface DownloadAnswer {
+  statusCode: number
+  tempFilePath: string
+}
+
+export async function downloadFile(options: { url: string; header?: Record<string, unknown> }): Promise<DownloadAnswer> {
+  const timer = withTimeout(settings.networkTimeout)
+  try {
+    const response = await transport(options.url, { headers: headersOf(options.header), signal: timer.signal })
+    const blob = await response.blob()
+    return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
+  } catch (error) {
+    throw { errMsg: timer.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${errorText(error)}` }
+  } finally {
+    timer.done()
+  }
+}

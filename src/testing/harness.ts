@@ -1,0 +1,77 @@
+// Mounts screens the way the app does: the real route table, the page stack and the API object,
+// against the sample back end of the test run.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { inject } from 'vitest'
+import PageHost from '@/platform/PageHost.vue'
+import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
+import { settings } from '@/config'
+import { routes, loadScreen, tabBar } from '@/pages'
+import { api, installGroups } from '@/common/tolvane-http'
+
+export const backendUrl = (): string => inject('backendUrl')
+
+export interface Mounted {
+  wrapper: VueWrapper
+  /** The element of the screen that shows. */
+  top: () => HTMLElement
+  /** The route of the screen that shows. */
+  route: () => string | undefined
+  routes: () => string[]
+  settle: () => Promise<void>
+}
+
+/** Opens `url` (e.g. "/pages/my/login?x=1"). With `below`, those routes are opened first, in order. */
+export async function mountApp(url: string, options: { below?: string[]; platform?: 'ios' | 'android' | 'web' } = {}): Promise<Mounted> {
+  settings.platform = options.platform ?? 'web'
+  registerRoutes(routes, loadScreen)
+  installGroups(api)
+  const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body })
+  const chain = [...(options.below ?? []), url]
+  const [first, ...rest] = chain
+  await reLaunch(first as string)
+  for (const next of rest) await navigateTo(next)
+  const settle = async () => {
+    await settled()
+    await flushPromises()
+  }
+  await settle()
+  return {
+    wrapper,
+    top: () => {
+      const id = currentPage()?.route
+      const el = document.querySelector<HTMLElement>(`.page-frame[data-route="${id}"]:not([style*="display: none"])`)
+      if (!el) throw new Error(`no frame for ${id}`)
+      return el
+    },
+    route: () => currentPage()?.route,
+    routes: () => stack.map((p) => p.route),
+    settle,
+  }
+}
+
+/** Polls until `check` stops throwing (or returns true), for answers that arrive over HTTP. */
+export async function waitFor<T>(check: () => T, timeout = 3000): Promise<T> {
+  const start = Date.now()
+  let last: unknown
+  while (Date.now() - start < timeout) {
+    try {
+      const result = check()
+      if (result !== false) return result
+    } catch (error) {
+      last = error
+    }
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 10))
+  }
+  throw last ?? new Error('waitFor timed out')
+}
+
+/** What the app sent to the sample back end, oldest first. */
+export async function sentRequests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
+  const res = await fetch(`${backendUrl()}/__sample/requests`)
+  return (await res.json()) as never
+}
+
+export async function resetBackend(): Promise<void> {
+  await fetch(`${backendUrl()}/__sample/reset`, { method: 'POST' })
+}
