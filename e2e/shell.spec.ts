@@ -23,6 +23,16 @@ test('starts on the home tab with 首页 selected, logs launch, and switches tab
   const all = lines.join('\n')
   expect(all).toContain('App Launch')
   expect(all).toContain('App Show')
+
+  // Background and back: "App Hide", then "App Show".
+  const from = lines.length
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+  await expect.poll(() => lines.slice(from).map((l) => l.split(' at ')[0])).toEqual(['App Hide', 'App Show'])
 })
 
 test('a deep link opens its route alone; the back arrow shows only with a screen below', async ({ page }) => {
@@ -85,4 +95,23 @@ test.describe('Android privacy prompt', () => {
     expect(requests.filter((u) => u.includes('/tavemo/'))).toEqual([])
     expect(lines.join('\n')).not.toContain('App Launch')
   })
+})
+
+test('every route of the table opens by its link with its title', async ({ page }) => {
+  const { readFileSync } = await import('node:fs')
+  const table = readFileSync('src/pages.ts', 'utf8')
+  const entries = [...table.matchAll(/\{ route: '([^']+)', title: '([^']*)'(, isTabBar: true)?/g)].map((m) => ({
+    route: m[1] as string,
+    title: m[2] as string,
+    tab: Boolean(m[3]),
+  }))
+  expect(entries).toHaveLength(81)
+  await page.goto('./')
+  await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+  for (const { route, title, tab } of entries) {
+    await page.evaluate((r) => (window.location.hash = `#/${r}`), route)
+    const frame = page.locator(`.page-frame[data-route="${route}"]:visible`)
+    await expect(frame.locator('.nav-title')).toHaveText(title)
+    await expect(page.locator('.tab-bar')).toHaveCount(tab ? 1 : 0)
+  }
 })

@@ -1,0 +1,30 @@
+// The body every back-end answer carries, and the paging wrapper of the list operations.
+
+/** An identifier as the back end sends it: a number, sometimes as numeric text. */
+export type Id = number | string
+
+export interface ResponseEnvelope<T = unknown> {
+  /** 2000 success, 10004 sign-in no longer valid, anything else a failure; number or numeric text. */
+  code: number | string
+  /** Text for the user (shown in a toast). */
+  message?: string
+  /** A second text a few operations fill. */
+  msg?: string
+  /** The payload; may be missing or null. */
+  data?: T | null
+}
+
+/** Payload of every paged list operation. */
+export interface PagedList<T> {
+  /** Number of pages available for the requested page size. */
+  pages?: number
+  /** Entries of the requested page. */
+  list?: T[]
+  total?: number
+  [extra: string]: unknown
+}
+
+/** True when an envelope's code means success, whether sent as a number or as text. */
+export function isSuccess(envelope: Pick<ResponseEnvelope, 'code'> | null | undefined): boolean {
+  return envelope != null && String(envelope.code) === '2000'
+}

@@ -1,0 +1,36 @@
+// The records the request wrapper takes and settles with.
+import type { Answer as WireAnswer, FailRecord, RequestRecord } from '@/platform/network'
+
+export type { FailRecord, RequestRecord }
+
+/** Request fields an operation passes through unchanged. */
+export type Fields = Record<string, unknown>
+
+/** What a caller hands to the wrapper's `request`; every field optional. */
+export interface RequestOptions {
+  /** Service path relative to the base address, without a leading "/". */
+  url?: string
+  method?: string
+  header?: Record<string, unknown>
+  data?: unknown
+  baseUrl?: string
+  dataType?: string
+  [extra: string]: unknown
+}
+
+/**
+ * The answer record a request settles with: status, headers, the body (the parsed envelope when it
+ * is JSON, otherwise its text) and the request record that was sent, as `config`.
+ */
+export interface Answer<B = unknown> extends WireAnswer {
+  data: B
+  config?: RequestRecord
+}
+
+/** What a failed request rejects with: the answer (status other than 200), or the platform's failure record. */
+export type RequestFailure = Answer | FailRecord
+
+/** True when a failure came with an answer (a status code), false for a transfer that got none. */
+export function hasAnswer(failure: unknown): failure is Answer {
+  return typeof failure === 'object' && failure !== null && typeof (failure as Answer).statusCode === 'number'
+}

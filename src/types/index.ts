@@ -1,0 +1,5 @@
+export * from './envelope'
+export * from './http'
+export * from './session'
+export * from './course'
+export * from './specialty'
