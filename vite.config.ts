@@ -1,57 +1,82 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
-import type { OutputChunk } from 'rollup'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
 
 // The sample back end serves the built app; in `vite` dev mode it is proxied here.
 const backend = process.env.SAMPLE_BACKEND_URL ?? 'http://localhost:8080'
 
-// The entry route's screen is a lazily loaded chunk like every other, but the browser is told about
-// it (and its styles) in the page itself, so it arrives in parallel with the shell instead of after it.
-function preloadEntryScreen(screen: string): Plugin {
-  return {
-    name: 'lumora-preload-entry-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const target = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
-        if (!target) return html
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const visit = (chunk: OutputChunk) => {
-          if (files.has(chunk.fileName) || chunk.isEntry) return
-          files.add(chunk.fileName)
-          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f)
-          for (const dep of chunk.imports) {
-            const next = bundle[dep]
-            if (next && next.type === 'chunk') visit(next)
-          }
-        }
-        visit(target)
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `./${f}` }, injectTo: 'head' as const })),
-        ]
-      },
-    },
-  }
-}
+const HOME_MODULES = [
+  'src/pages/lumora/index.vue',
+  'src/pages/lumora/userName.ts',
+  'src/pages/lumora/components/SearchNavBar.vue',
+  'src/components/CourseCard.vue',
+  'src/components/price.ts',
+  'src/composables/answers.ts',
+]
 
-export default defineConfig({
+// The course supermarket tab opens in one round: its screen and the list parts it shares with the
+// public resource library travel as one file.
+const MARKET_MODULES = [
+  'src/pages/lumora/course.vue',
+  'src/pages/lumora/components/CourseMarketView.vue',
+  'src/pages/lumora/components/courseMarket.ts',
+  'src/composables/usePagedList.ts',
+  'src/components/LoadMore.vue',
+]
+
+// Loaded on first use, with the kit's controls behind them.
+const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue)/
+
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     // Vant controls are imported per use, so each route chunk carries only its own controls and styles.
     Components({ dts: false, resolvers: [VantResolver()] }),
     preloadEntryScreen('src/pages/lumora/index.vue'),
+    // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
+    // marketplace token), leave from the page itself while the code is still arriving.
+    earlyRequests({
+      route: 'pages/lumora/index',
+      baseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || '/',
+      platform: loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM || '',
+      shopId: 327,
+      paths: [
+        'tavemo/tavemo-orvy/orvyCourseCate/queryOrvyCourseCateByFront',
+        'tavemo/tavemo-orvy/orvyCourse/queryOrvyCourseByCateIdByIndex',
+        'tavemo/tavemo-orvy/ImageCarousel/displayOrvyImageCarouselByPage',
+        'tavemo/tavemo-orvy/orvyCollege/queryAllOrVyCollege',
+        'tavemo/tavemo-orvy/orvySpecialty/queryAllSpecialtyByIndex?status=0',
+      ],
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/tavemo': backend, '/__sample': backend, '/media': backend } },
-  build: { target: 'es2020', cssCodeSplit: true, manifest: true, modulePreload: { polyfill: false } },
-})
+  build: {
+    target: 'es2020',
+    cssCodeSplit: true,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // The home screen and the small modules it shares with other screens travel as one file, so
+        // that start-up stays within the browser's six connections per host.
+        // The shell (Vue, the platform layer, the service layer) is a chunk of its own, so that the home
+        // chunk does not swallow it and the two never import each other.
+        manualChunks(id) {
+          if (HOME_MODULES.some((m) => id.endsWith(m))) return 'home'
+          if (MARKET_MODULES.some((m) => id.endsWith(m))) return 'market'
+          if (/node_modules\/(@vue|vue)\//.test(id)) return 'shell'
+          if (/\/src\/(platform|common|api|types)\//.test(id) && !SHELL_EXCLUDED.test(id)) return 'shell'
+          if (/\/src\/(config|store|defaultAvatar)\.ts$/.test(id)) return 'shell'
+          // Start-up sends the home requests itself.
+          if (id.endsWith('src/pages/lumora/homeData.ts')) return 'shell'
+          return undefined
+        },
+      },
+    },
+  },
+}))

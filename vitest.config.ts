@@ -1,17 +1,25 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
 
-export default mergeConfig(
-  viteConfig,
+export default defineConfig((env) =>
+  mergeConfig(
+  viteConfig(env),
   defineConfig({
     test: {
       environment: 'happy-dom',
-      environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },
+      // Web-view screens hold iframes; the test DOM must not fetch their pages from the network.
+      environmentOptions: { happyDOM: { url: 'http://localhost:5173/', settings: { disableIframePageLoading: true } } },
       include: ['src/**/*.test.ts', 'sample-backend/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       globalSetup: ['src/testing/globalSetup.ts'],
       testTimeout: 20000,
       restoreMocks: true,
+      // The app logs every answer; show that output only for a failing test.
+      silent: 'passed-only',
+      // Vant's style imports are plain CSS files; let Vite handle them.
+      server: { deps: { inline: ['vant'] } },
+      css: false,
     },
   }),
+)
 )

@@ -41,8 +41,9 @@ test('a deep link opens its route alone; the back arrow shows only with a screen
   await expect(visible(page).locator('.nav-back')).toHaveCount(0)
   await expect(page.locator('.tab-bar')).toHaveCount(0)
 
-  await page.goto('./#/pages/lumora/index')
-  await page.reload()
+  await page.goto('about:blank')
+  await page.goto('./')
+  await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
   await page.evaluate(() => {
     window.location.hash = '#/pages/my/getpwd'
   })

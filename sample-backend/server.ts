@@ -2,9 +2,25 @@
 // built app. Tests start it on a free port with startServer({ port: 0 }).
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { compress } from 'hono/compress'
 import type { AddressInfo } from 'node:net'
+import { readFileSync, existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+import { seedState, type State } from './state.ts'
+import { expired, fail, ok, type Envelope, type OpContext, type Operation } from './kit.ts'
+import { Sessions, Sms } from './sessions.ts'
+import { picture, documentPdf, documentDocx } from './media.ts'
+import { accountOps } from './routes/account.ts'
+import { catalogueOps } from './routes/catalogue.ts'
+import { courseOps } from './routes/course.ts'
+import { orderOps } from './routes/orders.ts'
+import { specialtyOps } from './routes/specialty.ts'
+import { examOps } from './routes/exams.ts'
+import { recordOps } from './routes/records.ts'
+import { portalOps } from './routes/portal.ts'
 
 export interface RecordedRequest {
   method: string
@@ -14,24 +30,192 @@ export interface RecordedRequest {
   body: unknown
 }
 
-export function createApp(options: { distDir?: string } = {}) {
+interface Control {
+  status: number
+  body?: unknown
+  raw?: string
+  delay: number
+  times: number
+}
+
+export interface Backend {
+  state: State
+  sessions: Sessions
+  sms: Sms
+  uploads: Map<string, { type: string; data: Uint8Array<ArrayBuffer> }>
+}
+
+// Under the test runner's DOM environment the module address may not be a file address.
+const MEDIA_DIR = import.meta.url.startsWith('file:') ? join(dirname(fileURLToPath(import.meta.url)), 'media') : join(process.cwd(), 'sample-backend', 'media')
+const MEDIA_TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4', png: 'image/png', pdf: 'application/pdf' }
+
+/** Paths that reach the service (everything else is the app and its files). */
+const isServicePath = (path: string) => path.startsWith('/tavemo/') || path.startsWith('/exchange_')
+
+/** The avatar upload goes through the platform's file upload, which adds no shopId. */
+const NO_SHOP_ID = new Set(['/tavemo/tavemo-core/upload/file'])
+
+async function readBody(c: Context, files: WeakMap<Request, File>): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined
+  const type = (c.req.header('content-type') ?? '').toLowerCase()
+  if (type.includes('multipart/form-data')) {
+    const parsed = await c.req.parseBody({ all: true })
+    const out: Record<string, unknown> = {}
+    for (const [k, v] of Object.entries(parsed)) {
+      const one = Array.isArray(v) ? v[0] : v
+      if (one instanceof File && k === 'file') files.set(c.req.raw, one)
+      out[k] = one instanceof File ? { name: one.name, type: one.type, size: one.size } : one
+    }
+    return out
+  }
+  const raw = await c.req.text()
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
+  if (type.includes('json') || /^\s*[{[]/.test(raw)) {
+    try {
+      return raw ? (JSON.parse(raw) as unknown) : {}
+    } catch {
+      return raw
+    }
+  }
+  return raw === '' ? {} : raw
+}
+
+export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
   const app = new Hono()
   const requests: RecordedRequest[] = []
+  const controls = new Map<string, Control[]>()
+  const backend: Backend = { state: seedState(), sessions: new Sessions(), sms: new Sms(options.quiet), uploads: new Map() }
+  const bodies = new WeakMap<Request, unknown>()
+  const files = new WeakMap<Request, File>()
+
   // Component tests run the app from another origin.
   app.use('*', cors({ origin: '*', exposeHeaders: ['content-type'] }))
+
+  // Test endpoints.
   app.get('/__sample/requests', (c) => c.json(requests))
   app.post('/__sample/reset', (c) => {
     requests.length = 0
+    controls.clear()
+    backend.state = seedState()
+    backend.sms.clear()
+    backend.uploads.clear()
     return c.json({ ok: true })
   })
+  app.get('/__sample/sms', (c) => c.json({ code: backend.sms.last(c.req.query('phone') ?? '') ?? null }))
+  app.post('/__sample/control', async (c) => {
+    const spec = (await c.req.json().catch(() => ({}))) as Partial<Control> & { path?: string; clear?: boolean }
+    if (spec.clear) {
+      controls.clear()
+      return c.json({ ok: true })
+    }
+    if (!spec.path) return c.json({ ok: false, message: 'path is required' }, 400)
+    const path = spec.path.startsWith('/') ? spec.path : `/${spec.path}`
+    const list = controls.get(path) ?? []
+    list.push({ status: spec.status ?? 200, body: spec.body, raw: spec.raw, delay: spec.delay ?? 0, times: spec.times ?? 1 })
+    controls.set(path, list)
+    return c.json({ ok: true })
+  })
+  /** Signs a sample account in without the screens: {loginAccount} -> the SessionRecord. */
+  app.post('/__sample/session', async (c) => {
+    const { loginAccount } = (await c.req.json().catch(() => ({}))) as { loginAccount?: string }
+    const m = backend.state.members.find((x) => x.userNo === loginAccount || x.phoneNum === loginAccount)
+    if (!m) return c.json({ ok: false }, 404)
+    return c.json(backend.sessions.memberRecord(m))
+  })
+
+  // Pictures, videos and documents of the sample data.
+  app.get('/media/:name', (c) => {
+    const name = c.req.param('name')
+    const upload = backend.uploads.get(name)
+    if (upload) return c.body(upload.data, 200, { 'content-type': upload.type })
+    const png = picture(name)
+    if (png) return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
+    const doc = /^doc-(\d+)\.pdf$/.exec(name)
+    if (doc) return c.body(new Uint8Array(documentPdf(`Lumora lesson document ${doc[1]}`)), 200, { 'content-type': 'application/pdf' })
+    const docx = /^notes-(\d+)\.docx$/.exec(name)
+    if (docx) return c.body(new Uint8Array(documentDocx(`Lumora 课程讲义 ${docx[1]}`)), 200, { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' })
+    const file = join(MEDIA_DIR, name)
+    if (/^[\w.-]+$/.test(name) && existsSync(file)) {
+      const ext = name.split('.').pop() ?? ''
+      return c.body(new Uint8Array(readFileSync(file)), 200, { 'content-type': MEDIA_TYPES[ext] ?? 'application/octet-stream', 'accept-ranges': 'none' })
+    }
+    return c.text('not found', 404)
+  })
+
+  // Request log, test control and the shopId check, for every call of the service.
+  app.use('*', async (c, next) => {
+    const path = c.req.path
+    if (!isServicePath(path) || c.req.method === 'OPTIONS') return next()
+    const body = await readBody(c, files)
+    bodies.set(c.req.raw, body)
+    const headers = Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v]))
+    requests.push({ method: c.req.method, path, query: c.req.query(), headers, body })
+    const control = controls.get(path)?.[0]
+    if (control) {
+      control.times -= 1
+      if (control.times <= 0) controls.get(path)?.shift()
+      if (control.delay > 0) await new Promise((r) => setTimeout(r, control.delay))
+      if (control.raw !== undefined) return c.body(control.raw, control.status as 200, { 'content-type': 'text/plain; charset=utf-8' })
+      if (control.body !== undefined) return c.json(control.body, control.status as 200)
+      if (control.status !== 200) return c.json(fail('服务器繁忙，请稍后再试', control.status), control.status as 200)
+    }
+    if (!NO_SHOP_ID.has(path) && !c.req.header('shopId')) return c.json(fail('缺少店铺信息（shopId）', 4001))
+    return next()
+  })
+
+  // The avatar upload: a multipart form with the picture under `file`.
+  app.post('/tavemo/tavemo-core/upload/file', async (c) => {
+    const member = backend.sessions.member(c.req.header('x-token') ?? '', backend.state)
+    if (!member || member.deleted) return c.json(expired())
+    const file = files.get(c.req.raw)
+    if (!file || file.size === 0) return c.json(fail('请选择要上传的文件'))
+    if (!/^image\//.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return c.json(fail('只能上传图片文件'))
+    const ext = (/\.(png|jpe?g|gif|webp)$/i.exec(file.name)?.[1] ?? 'png').toLowerCase()
+    const name = `upload-${member.loginId}-${Date.now()}.${ext}`
+    backend.uploads.set(name, { type: file.type || 'image/png', data: new Uint8Array(await file.arrayBuffer()) })
+    return c.json(ok({ fileUrl: `/media/${name}`, fileName: file.name }, '上传成功'))
+  })
+
+  const ops: Operation[] = [accountOps, catalogueOps, courseOps, orderOps, specialtyOps, examOps, recordOps, portalOps].flat()
+  for (const op of ops) {
+    app.on(op.method, op.path, async (c) => {
+      const token = c.req.header('x-token') ?? ''
+      const body = bodies.get(c.req.raw)
+      const fields: Record<string, unknown> = { ...c.req.query(), ...(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}) }
+      const ctx: OpContext = { fields, state: backend.state, token, backend }
+      if (op.access === 'member' || op.access === 'public') {
+        ctx.member = backend.sessions.member(token, backend.state)
+        if (op.access === 'member' && (!ctx.member || ctx.member.deleted)) return c.json(expired())
+      } else if (op.access === 'portal') {
+        ctx.portal = backend.sessions.portal(token, backend.state)
+        if (!ctx.portal) return c.json(expired())
+      }
+      let answer: Envelope
+      try {
+        answer = op.handle(ctx)
+      } catch (error) {
+        process.stderr.write(`sample back end: ${op.path} failed: ${String(error)}\n`)
+        answer = fail('系统异常', 5000)
+      }
+      return c.json(answer)
+    })
+  }
+
+  app.all('/tavemo/*', (c) => c.json(fail('接口不存在', 404), 404))
+  app.all('/exchange_*', (c) => c.json(fail('接口不存在', 404), 404))
+
   if (options.distDir) {
+    // Served compressed, as any production web server would.
+    app.use('/*', compress())
     app.use('/*', serveStatic({ root: options.distDir }))
+    // Routes of the app live in the hash; any other path still gets the shell.
+    app.get('*', serveStatic({ path: join(options.distDir, 'index.html') }))
   }
   return app
 }
 
-export async function startServer(options: { port?: number; distDir?: string; host?: string } = {}) {
-  const app = createApp({ distDir: options.distDir })
+export async function startServer(options: { port?: number; distDir?: string; host?: string; quiet?: boolean } = {}) {
+  const app = createApp({ distDir: options.distDir, quiet: options.quiet })
   return new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
     const server = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: options.host ?? '127.0.0.1' }, (info: AddressInfo) => {
       resolve({

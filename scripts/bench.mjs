@@ -55,6 +55,8 @@ async function main() {
   const server = spawn('npx', ['tsx', 'sample-backend/main.ts'], {
     env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
     stdio: 'ignore',
+    // Its own process group, so that the server behind npx stops with it.
+    detached: true,
   })
   try {
     await waitForServer()
@@ -62,18 +64,23 @@ async function main() {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      window.__lcp = 0
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__lcp = e.startTime
-      }).observe({ type: 'largest-contentful-paint', buffered: true })
-    })
+    // A fresh context per run: every run starts with an empty cache, as a first visit does.
+    const newContext = async () => {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      await context.addInitScript(() => {
+        window.__lcp = 0
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.__lcp = e.startTime
+        }).observe({ type: 'largest-contentful-paint', buffered: true })
+      })
+      return context
+    }
 
     // What the entry route loads: every script and style sheet fetched while home comes up.
     const loaded = new Set()
     const lcps = []
     for (let run = 0; run < RUNS; run++) {
+      const context = await newContext()
       const page = await context.newPage()
       page.on('request', (r) => {
         const url = new URL(r.url())
@@ -84,7 +91,7 @@ async function main() {
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(500)
       lcps.push(await page.evaluate(() => window.__lcp))
-      await page.close()
+      await context.close()
     }
     const assets = join('dist', 'assets')
     let js = 0
@@ -105,6 +112,7 @@ async function main() {
     // Opening the supermarket tab from home, at 4× CPU.
     const opens = []
     for (let run = 0; run < RUNS; run++) {
+      const context = await newContext()
       const page = await context.newPage()
       await page.goto(`${ORIGIN}/#/pages/lumora/index`, { waitUntil: 'networkidle' })
       await throttle(page, { network: false })
@@ -126,7 +134,7 @@ async function main() {
             }),
         ),
       )
-      await page.close()
+      await context.close()
     }
     await browser.close()
 
@@ -136,7 +144,11 @@ async function main() {
     console.log(`home LCP (4x CPU, ${PROFILE.latency} ms, ${PROFILE.downKbps} kbps): ${Math.round(median(lcps))} ms (runs: ${lcps.map(Math.round).join(', ')})`)
     console.log(`open supermarket tab from home (4x CPU): ${Math.round(median(opens))} ms (runs: ${opens.map(Math.round).join(', ')})`)
   } finally {
-    server.kill()
+    try {
+      process.kill(-server.pid, 'SIGTERM')
+    } catch {
+      server.kill()
+    }
   }
 }
 

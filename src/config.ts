@@ -26,6 +26,10 @@ export const settings = {
   echoUrl: withSlash(env.VITE_ECHO_URL || 'https://echo.example.net/'),
   /** Demonstration video of the course detail. */
   demoVideo: env.VITE_DEMO_VIDEO || '/media/demo.webm',
+  /** The about page's picture and its two rights lines. */
+  aboutImage: env.VITE_ABOUT_IMAGE || '/static/images/about.png',
+  aboutRights: env.VITE_ABOUT_RIGHTS || 'Copyright © 2020-2027 Lumora',
+  aboutHolder: env.VITE_ABOUT_HOLDER || 'Lumora 在线教育平台 版权所有',
   contactName: env.VITE_CONTACT_NAME || '王老师',
   contactPhone: env.VITE_CONTACT_PHONE || '400-820-3270',
   /** Forces the platform name ("ios" or "android"); otherwise it is read from the user agent. */

@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_ECHO_URL?: string
   readonly VITE_DEMO_VIDEO?: string
   readonly VITE_CONTACT_NAME?: string
+  readonly VITE_ABOUT_IMAGE?: string
+  readonly VITE_ABOUT_RIGHTS?: string
+  readonly VITE_ABOUT_HOLDER?: string
   readonly VITE_CONTACT_PHONE?: string
 }
 interface ImportMeta {

@@ -11,7 +11,9 @@ import { attachBrowserHistory, routeFromHash } from './platform/browserHistory'
 import { getPlatform } from './platform/device'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { exitApp } from './platform/app'
+import { dropEarlyRequests } from './platform/network'
 import { settings } from './config'
+import { startHomeRequests } from './pages/lumora/homeData'
 
 const PRIVACY_KEY = '__privacy_accepted'
 
@@ -50,13 +52,17 @@ async function start(): Promise<void> {
   }
   const app = createApp(App, { onFirstRender: hideLaunchScreen })
   installGroups(api)
+  const launchUrl = routeFromHash() ?? `/${entryRoute}`
+  // Home's data travels while its screen's code is still arriving.
+  if (launchUrl.split('?')[0] === `/${entryRoute}`) startHomeRequests()
+  dropEarlyRequests()
   app.provide('store', store)
   app.provide('api', api)
   app.config.globalProperties.$store = store
   app.config.globalProperties.$api = api
   attachBrowserHistory()
   app.mount('#app')
-  await reLaunch(routeFromHash() ?? `/${entryRoute}`)
+  await reLaunch(launchUrl)
 }
 
 void start()

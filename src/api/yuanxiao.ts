@@ -1,2 +1,9 @@
-// The yuanxiao group of the API object.
-export const yuanxiao = {}
+// The institution group: one operation, the same request as the marketplace password sign-in.
+import { buildOperations, op } from './build'
+import { portal } from './chengjiao'
+
+export const yuanxiaoTable = {
+  test: op('POST', 'tavemo/tavemo-security/user/orvyUserLogin', 'json', 'none'),
+}
+
+export const yuanxiao = buildOperations(yuanxiaoTable, portal)

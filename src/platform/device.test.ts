@@ -27,6 +27,6 @@ describe('console line', () => {
   it('writes the values, then " at " and the source', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     logger('App.vue')('preLogin fail res: ', { errMsg: 'preLogin:fail' })
-    expect(spy.mock.calls[0]?.[0]).toMatch(/^preLogin fail res:  \{"errMsg":"preLogin:fail"\} at App\.vue(:\d+)?$/)
+    expect(spy.mock.calls[0]?.[0]).toMatch(/^preLogin fail res: {2}\{"errMsg":"preLogin:fail"\} at App\.vue(:\d+)?$/)
   })
 })

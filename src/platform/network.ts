@@ -77,6 +77,39 @@ function withTimeout(ms: number): { signal: AbortSignal; done: () => void } {
   return { signal: controller.signal, done: () => clearTimeout(timer) }
 }
 
+// Answers to requests that the page itself sent before the code arrived (see the build's early
+// requests). One is taken only by a request with the same method, address and headers, and only once.
+interface EarlyRequest {
+  headers: Record<string, string>
+  response: Promise<Response>
+}
+type EarlyStore = Record<string, EarlyRequest>
+const earlyStore = (): EarlyStore | undefined => (window as unknown as { __lumoraEarly?: EarlyStore }).__lumoraEarly
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const ka = Object.keys(a)
+  return ka.length === Object.keys(b).length && ka.every((k) => b[k] === a[k])
+}
+
+function takeEarly(method: string, url: string, header: Record<string, string>, signal: AbortSignal): Promise<Response> | undefined {
+  const store = earlyStore()
+  if (!store || method !== 'GET') return undefined
+  const key = `GET ${new URL(url, window.location.href).href}`
+  const early = store[key]
+  if (!early) return undefined
+  delete store[key]
+  if (!sameHeaders(early.headers, header)) return undefined
+  return new Promise<Response>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')))
+    early.response.then(resolve, reject)
+  })
+}
+
+/** Early answers not taken by start-up are not taken later either: a later request is a new one. */
+export function dropEarlyRequests(): void {
+  delete (window as unknown as { __lumoraEarly?: EarlyStore }).__lumoraEarly
+}
+
 export function request(record: RequestRecord): { abort: () => void } {
   const method = (record.method ?? 'GET').toUpperCase()
   const header = headersOf(record.header)
@@ -100,7 +133,8 @@ export function request(record: RequestRecord): { abort: () => void } {
     else record.fail?.(result as FailRecord)
     record.complete?.(result)
   }
-  transport(url, { method, headers: header, body, signal: timer.signal })
+  const sent = takeEarly(method, url, header, timer.signal) ?? transport(url, { method, headers: header, body, signal: timer.signal })
+  sent
     .then(async (response) => {
       const text = await response.text()
       const answerHeader: Record<string, string> = {}

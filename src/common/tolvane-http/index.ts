@@ -1,12 +1,11 @@
 // The base group, which serves as the API object itself; start-up hangs the named groups on it.
+import { base } from '@/api/base'
 import { lumora } from '@/api/lumora'
 import { chengjiao } from '@/api/chengjiao'
 import { yuanxiao } from '@/api/yuanxiao'
 import { laoshi } from '@/api/laoshi'
 import { xuesheng } from '@/api/xuesheng'
 import { util } from '@/api/util'
-
-const base = {}
 
 export interface NamedGroups {
   lumora: typeof lumora

@@ -44,7 +44,9 @@ function isSignInExpired(body: unknown): body is { code: unknown; message?: unkn
 
 function signInAgain(body: { message?: unknown }): void {
   const message = body.message
-  void showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' })
+  showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' }).catch((failure: unknown) =>
+    log('showToast fail', failure),
+  )
   // Each such answer opens its own sign-in screen on top of the current one.
   navigateTo('/pages/my/login').catch((failure: unknown) => log('navigateTo fail', failure))
 }

@@ -1,0 +1,172 @@
+// Contract of the sample back end: what the app and the tests rely on.
+import { describe, expect, it } from 'vitest'
+import { createApp } from './server'
+
+// Payloads differ per operation; each test reads only the members it checks.
+type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const ORVY = '/tavemo/tavemo-orvy/'
+
+function client() {
+  const app = createApp({ quiet: true })
+  async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, opts: { token?: string; json?: boolean; shopId?: boolean } = {}): Promise<Answer> {
+    const headers: Record<string, string> = { 'x-token': opts.token ?? 'undefined', 'x-perm': 'perm_query' }
+    if (opts.shopId !== false) headers.shopId = '327'
+    let url = path
+    let body: string | undefined
+    if (method === 'GET') url += `?${new URLSearchParams(fields as Record<string, string>)}`
+    else if (opts.json) {
+      headers['content-type'] = 'application/json'
+      body = JSON.stringify(fields)
+    } else {
+      headers['content-type'] = 'application/x-www-form-urlencoded'
+      body = String(new URLSearchParams(fields as Record<string, string>))
+    }
+    const res = await app.request(url, { method, headers, body })
+    expect(res.status).toBe(200)
+    return (await res.json()) as Answer
+  }
+  const signIn = async (loginAccount: string, password: string) =>
+    call('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount, password }, { json: true })
+  const sms = async (phone: string) => ((await (await app.request(`/__sample/sms?phone=${phone}`)).json()) as { code: string | null }).code
+  return { app, call, signIn, sms }
+}
+
+describe('sign-in checks', () => {
+  it.each([
+    ['unknown token', 'not-a-token'],
+    ['absent token', 'undefined'],
+  ])('answers 10004 on an operation that needs a sign-in, with an %s', async (_, token) => {
+    const { call } = client()
+    const answer = await call('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token })
+    expect(answer).toMatchObject({ code: '10004', message: '登录已失效，请重新登录' })
+  })
+
+  it('lets signed-out visitors browse the catalogue', async () => {
+    const { call } = client()
+    const home = await call('GET', `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`)
+    expect(home.code).toBe(2000)
+    expect(home.data.every((c: { orvyCourseVos: unknown[] }) => c.orvyCourseVos.length > 0)).toBe(true)
+    const page = await call('GET', `${ORVY}indexCourse/queryIndexCourseByCateId`, { cateId: 0, schoolId: '', info: '', type: -1, page: 1, pageSize: 10 })
+    expect(page.data.list).toHaveLength(10)
+    expect(page.data.pages).toBeGreaterThanOrEqual(3)
+  })
+
+  it('refuses a wrong password and answers a SessionRecord for the right one', async () => {
+    const { signIn } = client()
+    expect((await signIn('zhangwei', 'wrong')).code).not.toBe(2000)
+    const ok = await signIn('13800000001', 'Lumora2024')
+    expect(ok.code).toBe(2000)
+    expect(ok.data).toMatchObject({ loginId: 57, userInfo: { userNo: 'zhangwei', nickname: '小张同学' } })
+    expect(ok.data.authToken).toMatch(/^[0-9a-f]{48}$/)
+    expect(ok.data.userInfo).not.toHaveProperty('password')
+  })
+
+  it('reports the closed sample account in the deleted-account check', async () => {
+    const { call, signIn } = client()
+    for (const [account, closed] of [['wangfang', true], ['zhangwei', false]] as const) {
+      const session = await signIn(account, 'Lumora2024')
+      const check = await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: session.data.loginId }, { token: session.data.authToken })
+      expect(check.code === 2000).toBe(!closed)
+    }
+  })
+
+  it('requires the shopId header', async () => {
+    const { call } = client()
+    const answer = await call('GET', `${ORVY}orvyCollege/queryAllOrVyCollege`, {}, { shopId: false })
+    expect(answer.code).not.toBe(2000)
+    expect(answer.message).toContain('shopId')
+  })
+})
+
+describe('SMS codes', () => {
+  it('registers only with the code it sent, and the new account can sign in', async () => {
+    const { call, signIn, sms } = client()
+    const phone = '13612345678'
+    expect((await call('GET', `${ORVY}userInfo/verificationCode`, { phone })).code).toBe(2000)
+    const code = await sms(phone)
+    expect(code).toMatch(/^\d{6}$/)
+    const form = { phone, password: 'Secret88', userNo: 'newbie' }
+    const wrong = await call('POST', `${ORVY}userInfo/registerUser`, { ...form, phoneCode: code === '111111' ? '222222' : '111111' }, { json: true })
+    expect(wrong.code).not.toBe(2000)
+    expect((await call('POST', `${ORVY}userInfo/registerUser`, { ...form, phoneCode: code }, { json: true })).code).toBe(2000)
+    expect((await signIn('newbie', 'Secret88')).code).toBe(2000)
+    // The code is spent.
+    expect((await call('POST', `${ORVY}userInfo/registerUser`, { ...form, userNo: 'again', phoneCode: code }, { json: true })).code).not.toBe(2000)
+  })
+
+  it('resets a password with the reset code only', async () => {
+    const { call, signIn, sms } = client()
+    await call('GET', `${ORVY}userInfo/PasswordCode`, { phone: '13800000002', type: 2 })
+    const code = (await sms('13800000002')) as string
+    const reset = (c: string) => call('GET', `${ORVY}userInfo/retrievePassword`, { phoneNum: '13800000002', password: 'Changed1', code: c })
+    expect((await reset(String((Number(code) % 899999) + 100000))).code).not.toBe(2000)
+    expect((await reset(code)).code).toBe(2000)
+    expect((await signIn('lina', 'Lumora2024')).code).not.toBe(2000)
+    expect((await signIn('lina', 'Changed1')).code).toBe(2000)
+  })
+})
+
+describe('state of a run', () => {
+  it('keeps a favourite and an order across requests, and reset restores the seed', async () => {
+    const { app, call, signIn } = client()
+    const token = (await signIn('zhangwei', 'Lumora2024')).data.authToken as string
+    const favourites = async () => (await call('GET', `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, { page: 1, pageSize: 10 }, { token })).data.list.map((c: { id: number }) => c.id)
+    expect(await favourites()).not.toContain(101)
+    await call('POST', `${ORVY}orvyMyFavorite/addOrvyMyFavoriteService`, { courseId: '101' }, { token, json: true })
+    expect(await favourites()).toContain(101)
+    expect((await call('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: 101, type: 0 }, { token })).data.choose).toBe(1)
+
+    // An order must exist before it is confirmed.
+    const confirm = () => call('POST', `${ORVY}orvyOrder/confirmOrvyOrder`, { courseId: '105', goodsType: 1, alipayType: 1, orvyCouponId: null }, { token, json: true })
+    expect((await confirm()).code).not.toBe(2000)
+    await call('POST', `${ORVY}orvyOrder/insertOrvyCourseOrderByCourseId`, { courseId: '105' }, { token })
+    const order = await confirm()
+    expect(order.code).toBe(2000)
+    expect((await call('POST', `${ORVY}alipay/goAppPay`, { id: order.data.id, alipayType: 4 }, { token })).data.body).toContain('biz_content')
+    const mine = await call('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token })
+    expect(mine.data.list.map((c: { id: number }) => c.id)).toContain(105)
+
+    await app.request('/__sample/reset', { method: 'POST' })
+    expect(await favourites()).not.toContain(101)
+    expect(await (await app.request('/__sample/requests')).json()).toHaveLength(1)
+  })
+
+  it('logs what the app sent: lower-case headers, query, form and JSON bodies', async () => {
+    const { app, call } = client()
+    await call('GET', `${ORVY}orvyCollege/queryOrvyCollegeInfo`, { id: 2 })
+    await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: 57 })
+    await call('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'x', password: 'y' }, { json: true })
+    await app.request('/media/cover-1.png')
+    const log = (await (await app.request('/__sample/requests')).json()) as { method: string; path: string; query: object; headers: Record<string, string>; body: unknown }[]
+    expect(log).toHaveLength(3)
+    expect(log[0]).toMatchObject({ method: 'GET', query: { id: '2' }, headers: { shopid: '327', 'x-token': 'undefined' } })
+    expect(log[1]?.body).toEqual({ loginId: '57' })
+    expect(log[2]?.body).toEqual({ loginAccount: 'x', password: 'y' })
+  })
+})
+
+describe('test control', () => {
+  it('answers the next requests of a path as told, then normally again', async () => {
+    const { app, call } = client()
+    const path = `${ORVY}orvyCollege/queryAllOrVyCollege`
+    const control = (spec: object) => app.request('/__sample/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) })
+    await control({ path, status: 500, body: { code: 5000, message: '服务异常' }, times: 2 })
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request(path, { headers: { shopId: '327' } })
+      expect(res.status).toBe(500)
+      expect(await res.json()).toEqual({ code: 5000, message: '服务异常' })
+    }
+    expect((await call('GET', path)).code).toBe(2000)
+
+    await control({ path, raw: 'not json', delay: 50 })
+    const started = Date.now()
+    const raw = await app.request(path, { headers: { shopId: '327' } })
+    expect(await raw.text()).toBe('not json')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45)
+
+    await control({ path, status: 404, times: 5 })
+    await control({ clear: true })
+    expect((await call('GET', path)).code).toBe(2000)
+  })
+})

@@ -1,0 +1,83 @@
+// A list loaded page by page as the user reaches its bottom, with its footer state.
+//
+// Every load is numbered, and only the answer of the latest one is applied: a filter change while
+// a page is on its way makes that page's answer stale, so it is dropped instead of being mixed into
+// the new selection. A bottom reach while a page is on its way is ignored, so pages arrive in order,
+// each once. A failed load leaves the list as it was, puts the footer back to "more" and steps the
+// page counter back, so the next bottom reach asks for the same page again instead of skipping it.
+import { reactive } from 'vue'
+import { logRequestFail } from '@/platform/console'
+import { pageOf } from './answers'
+
+export type FooterStatus = 'more' | 'loading' | 'noMore'
+
+export interface PagedListOptions {
+  /** The request record whose `page` this list counts; sent whole by `send`. */
+  param: { page: number }
+  /** Sends the request for `param` as it stands. */
+  send: () => Promise<unknown>
+  /** Source file named in the "request fail" line. */
+  source: string
+  /** An empty page empties the shown list (true) or only ends it (false). */
+  emptyClears: boolean
+}
+
+export function usePagedList<T>(options: PagedListOptions) {
+  const { param } = options
+  const state = reactive({ list: [] as T[], status: 'more' as FooterStatus, maxpage: 0 }) as { list: T[]; status: FooterStatus; maxpage: number }
+  let latest = 0
+  let inFlight = false
+
+  function fail(failure: unknown, page: number): void {
+    logRequestFail(options.source, failure)
+    state.status = 'more'
+    param.page = page - 1
+  }
+
+  /** Loads the page that `param.page` names. */
+  function load(): void {
+    const page = param.page
+    if (page > 1 && page > state.maxpage) {
+      state.status = 'noMore'
+      return
+    }
+    const ticket = ++latest
+    inFlight = true
+    state.status = 'loading'
+    options.send().then(
+      (answer) => {
+        if (ticket !== latest) return
+        inFlight = false
+        const got = pageOf<T>(answer)
+        if (!got) return fail(answer, page)
+        state.maxpage = got.pages
+        if (page === 1) state.list = got.list
+        else state.list.push(...got.list)
+        if (got.list.length === 0) {
+          if (options.emptyClears) state.list = []
+          state.status = 'noMore'
+        } else state.status = 'more'
+      },
+      (failure: unknown) => {
+        if (ticket !== latest) return
+        inFlight = false
+        fail(failure, page)
+      },
+    )
+  }
+
+  /** Starts again at page 1 (a filter changed, or the screen was shown). */
+  function reload(): void {
+    param.page = 1
+    load()
+  }
+
+  /** The user reached the bottom: the next page, unless one is still on its way. */
+  function reachBottom(): void {
+    if (inFlight) return
+    param.page += 1
+    load()
+  }
+
+  return { state, load, reload, reachBottom }
+}

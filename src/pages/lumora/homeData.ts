@@ -1,0 +1,41 @@
+// The home screen's five requests. Start-up may send them as soon as the API object exists, so they
+// travel while the home screen's code is still arriving; the screen's first load then takes those
+// requests instead of sending its own. Every later load sends afresh.
+import { api } from '@/common/tolvane-http'
+
+export interface HomeRequests {
+  menu: Promise<unknown>
+  course: Promise<unknown>
+  banner: Promise<unknown>
+  college: Promise<unknown>
+  spec: Promise<unknown>
+}
+
+let early: HomeRequests | null = null
+
+function send(): HomeRequests {
+  const lumora = api.lumora
+  // The order of the home screen: categories, category sections, banners, schools, micro-specialties.
+  return {
+    menu: lumora.queryOrvyCourseCateByFront(),
+    course: lumora.queryOrvyCourseByCateIdByIndex(),
+    banner: lumora.displayOrvyImageCarouselByPage(),
+    college: lumora.queryAllOrVyCollege(),
+    spec: lumora.queryAllSpecialtyByIndex({ status: 0 }),
+  }
+}
+
+/** Sends the home requests now, once, for the home screen's first load to take. */
+export function startHomeRequests(): void {
+  if (early) return
+  early = send()
+  // The screen attaches its handlers when it loads; a failure before then is not "unhandled".
+  for (const pending of Object.values(early)) (pending as Promise<unknown>).catch(() => undefined)
+}
+
+/** The requests for a home screen that loads: the early ones when they are still unclaimed. */
+export function homeRequests(): HomeRequests {
+  const taken = early ?? send()
+  early = null
+  return taken
+}
