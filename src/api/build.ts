@@ -13,7 +13,7 @@ export type HeaderSet = 'none' | 'token' | 'token+perm' | 'authorization'
 /** data: the argument is the request data; none: the argument is dropped; body: kept under `body`, never sent. */
 export type ArgPlace = 'data' | 'none' | 'body'
 
-export interface OpSpec<T = unknown> {
+export interface OpRow<T = unknown> {
   method: Method
   /** Service path, or a function building it from the argument (its fields then travel only there). */
   path: string | ((fields: Fields) => string)
@@ -26,18 +26,18 @@ export interface OpSpec<T = unknown> {
 
 export type Operation<T = unknown> = (fields?: Fields) => Promise<Answer<ResponseEnvelope<T>>>
 
-export type Operations<Table extends Record<string, OpSpec>> = {
-  [K in keyof Table]: Table[K] extends OpSpec<infer T> ? Operation<T> : never
+export type Operations<Table extends Record<string, OpRow>> = {
+  [K in keyof Table]: Table[K] extends OpRow<infer T> ? Operation<T> : never
 }
 
 /** One row of an operation table. */
 export function op<T = unknown>(
   method: Method,
-  path: OpSpec['path'],
+  path: OpRow['path'],
   body: BodyKind,
   headers: HeaderSet,
   arg: ArgPlace = 'data',
-): OpSpec<T> {
+): OpRow<T> {
   return { method, path, body, headers, arg }
 }
 
@@ -64,11 +64,11 @@ function token(policy: Policy): unknown {
   return stored ? stored : policy.missing
 }
 
-function headersFor(spec: OpSpec, policy: Policy): Record<string, unknown> {
-  const header: Record<string, unknown> = { 'Content-Type': CONTENT_TYPE[spec.body] }
-  if (spec.headers === 'token' || spec.headers === 'token+perm') header['x-token'] = token(policy)
-  if (spec.headers === 'token+perm') header['x-perm'] = PERM
-  if (spec.headers === 'authorization') header.Authorization = token(policy)
+function headersFor(row: OpRow, policy: Policy): Record<string, unknown> {
+  const header: Record<string, unknown> = { 'Content-Type': CONTENT_TYPE[row.body] }
+  if (row.headers === 'token' || row.headers === 'token+perm') header['x-token'] = token(policy)
+  if (row.headers === 'token+perm') header['x-perm'] = PERM
+  if (row.headers === 'authorization') header.Authorization = token(policy)
   return header
 }
 
@@ -77,24 +77,24 @@ function fullPath(path: string, policy: Policy): string {
 }
 
 /** The request function of one row. */
-export function operation<T>(spec: OpSpec<T>, policy: Policy): Operation<T> {
+export function operation<T>(row: OpRow<T>, policy: Policy): Operation<T> {
   return (fields?: Fields) => {
     const options: RequestOptions = {
-      url: typeof spec.path === 'string' ? fullPath(spec.path, policy) : fullPath(spec.path(fields ?? {}), policy),
-      method: spec.method,
-      header: headersFor(spec, policy),
+      url: typeof row.path === 'string' ? fullPath(row.path, policy) : fullPath(row.path(fields ?? {}), policy),
+      method: row.method,
+      header: headersFor(row, policy),
       handle: true,
     }
-    if (spec.arg === 'data' && typeof spec.path === 'string') options.data = fields
-    if (spec.arg === 'body') options.body = fields
+    if (row.arg === 'data' && typeof row.path === 'string') options.data = fields
+    if (row.arg === 'body') options.body = fields
     return request<ResponseEnvelope<T>>(options)
   }
 }
 
 /** Every row of a table as its request function, under the same names. */
-export function buildOperations<Table extends Record<string, OpSpec>>(table: Table, policy: Policy): Operations<Table> {
+export function buildOperations<Table extends Record<string, OpRow>>(table: Table, policy: Policy): Operations<Table> {
   const out: Record<string, Operation> = {}
-  for (const [name, spec] of Object.entries(table)) out[name] = operation(spec, policy)
+  for (const [name, row] of Object.entries(table)) out[name] = operation(row, policy)
   return out as Operations<Table>
 }
 
