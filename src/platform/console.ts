@@ -4,7 +4,7 @@
 // The caller's own values are never changed.
 
 const SECRET_KEY =
-  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|idCard\w*|identityCard\w*|idNumber|cardNo|certNo)$/i
+  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|idCard\w*|identityCard\w*|idNumber|cardNo|certNo|userNo|image)$/i
 const HIDDEN = '***'
 
 function looksLikeEnvelope(record: Record<string, unknown>): boolean {

@@ -9,7 +9,7 @@ import { json, recordRequests } from './recorder.testkit'
 
 installGroups(api)
 
-const SECRETS = ['tok-SECRET-1', 'old-PASS', 'new-PASS', '481516', 'cj-TOK', 'RECEIPT-xyz']
+const SECRETS = ['tok-SECRET-1', 'old-PASS', 'new-PASS', '481516', 'cj-TOK', 'RECEIPT-xyz', '110101199003074512']
 
 let log: ReturnType<typeof vi.spyOn>
 const consoleText = () => log.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n')
@@ -43,6 +43,7 @@ describe('console redaction', () => {
     ['password reset in the query', () => api.lumora.retrievePassword({ phoneNum: '13800138000', password: 'new-PASS', code: '481516' })],
     ['registration', () => api.lumora.registerUser({ phone: '13800138000', password: 'new-PASS', phoneCode: '481516', userNo: 'ming' })],
     ['receipt report', () => api.lumora.iPayNotify({ orderNum: 1, productId: '100', receipt: 'RECEIPT-xyz' })],
+    ['real-name submission', () => api.lumora.insertOrvyUserReal({ userName: '王明', userNo: '110101199003074512', image: 'iVBORw0KGgo' })],
   ])('a failed %s leaves no secret in the log', async (_label, call) => {
     setStorageSync('_token', 'tok-SECRET-1')
     setStorageSync('_cjtoken', 'cj-TOK')

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { showModal, showToast } from './feedback'
+import { waitFor } from '@/testing/harness'
+
+const shownToasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+describe('feedback', () => {
+  it('shows one toast at a time, holds touches when asked, and hides it after its duration', async () => {
+    await showToast({ title: '第一条', icon: 'none', duration: 5000 })
+    await showToast({ title: '请稍候', icon: 'none', duration: 300, mask: true })
+    await waitFor(() => expect(shownToasts()).toEqual(['请稍候']))
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    await new Promise((r) => setTimeout(r, 700))
+    await waitFor(() => expect(shownToasts()).toEqual([]))
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+
+  it('resolves a modal with the button the user chose', async () => {
+    const answer = showModal({ title: '提示', content: '确定退出？', confirmText: '退出', cancelText: '再想想' })
+    const cancel = await waitFor(() => document.querySelector<HTMLButtonElement>('.van-dialog__cancel') ?? false)
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确定退出？')
+    cancel.click()
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+  })
+})
