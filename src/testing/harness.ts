@@ -50,7 +50,7 @@ export async function mountApp(url: string, options: { below?: string[]; platfor
 }
 
 /** Polls until `check` stops throwing (or returns true), for answers that arrive over HTTP. */
-export async function waitFor<T>(check: () => T, timeout = 3000): Promise<T> {
+export async function waitFor<T>(check: () => T | false, timeout = 3000): Promise<T> {
   const start = Date.now()
   let last: unknown
   while (Date.now() - start < timeout) {
