@@ -100,7 +100,7 @@ function portrait(size: number, n: number): Picture {
 const KINDS: Record<string, (n: number) => Picture> = {
   cover: (n) => scene(320, 180, n),
   banner: (n) => scene(750, 300, n + 2),
-  spec: (n) => scene(320, 180, n + 5),
+  specialty: (n) => scene(320, 180, n + 5),
   'college-bg': (n) => scene(750, 320, n + 7),
   logo: (n) => badge(120, n),
   cate: (n) => badge(64, n + 1),

@@ -150,7 +150,7 @@ describe('test control', () => {
   it('answers the next requests of a path as told, then normally again', async () => {
     const { app, call } = client()
     const path = `${ORVY}orvyCollege/queryAllOrVyCollege`
-    const control = (spec: object) => app.request('/__sample/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) })
+    const control = (options: object) => app.request('/__sample/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
     await control({ path, status: 500, body: { code: 5000, message: '服务异常' }, times: 2 })
     for (let i = 0; i < 2; i++) {
       const res = await app.request(path, { headers: { shopId: '327' } })

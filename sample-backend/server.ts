@@ -103,15 +103,15 @@ export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
   })
   app.get('/__sample/sms', (c) => c.json({ code: backend.sms.last(c.req.query('phone') ?? '') ?? null }))
   app.post('/__sample/control', async (c) => {
-    const spec = (await c.req.json().catch(() => ({}))) as Partial<Control> & { path?: string; clear?: boolean }
-    if (spec.clear) {
+    const control = (await c.req.json().catch(() => ({}))) as Partial<Control> & { path?: string; clear?: boolean }
+    if (control.clear) {
       controls.clear()
       return c.json({ ok: true })
     }
-    if (!spec.path) return c.json({ ok: false, message: 'path is required' }, 400)
-    const path = spec.path.startsWith('/') ? spec.path : `/${spec.path}`
+    if (!control.path) return c.json({ ok: false, message: 'path is required' }, 400)
+    const path = control.path.startsWith('/') ? control.path : `/${control.path}`
     const list = controls.get(path) ?? []
-    list.push({ status: spec.status ?? 200, body: spec.body, raw: spec.raw, delay: spec.delay ?? 0, times: spec.times ?? 1 })
+    list.push({ status: control.status ?? 200, body: control.body, raw: control.raw, delay: control.delay ?? 0, times: control.times ?? 1 })
     controls.set(path, list)
     return c.json({ ok: true })
   })

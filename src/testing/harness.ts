@@ -75,3 +75,8 @@ export async function sentRequests(): Promise<{ method: string; path: string; qu
 export async function resetBackend(): Promise<void> {
   await fetch(`${backendUrl()}/__sample/reset`, { method: 'POST' })
 }
+
+/** Makes the sample back end answer the next requests to a path as told ({path, status, body, raw, delay, times}). */
+export async function controlBackend(options: Record<string, unknown>): Promise<void> {
+  await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
+}

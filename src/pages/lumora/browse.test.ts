@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPage, switchTab, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { backendUrl, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
 import { buildTree } from './components/courseMarket'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -17,9 +17,7 @@ const BANNERS = `${ORVY}ImageCarousel/displayOrvyImageCarouselByPage`
 const SPECS = `${ORVY}orvySpecialty/queryAllSpecialtyByIndex`
 const HOME = [MENU, SECTIONS, BANNERS, SCHOOLS, SPECS]
 
-async function control(spec: Record<string, unknown>): Promise<void> {
-  await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) })
-}
+const control = controlBackend
 // A token of each test alone tells its requests from those of test files running beside it.
 let token = ''
 beforeEach(() => {
@@ -92,8 +90,8 @@ describe('home page', () => {
     expect(app.top().querySelector('.home-banner-img')?.getAttribute('fetchpriority')).toBe('high')
     expect(sectionTitles(app)[0]).toBe('微专业')
     expect(sectionTitles(app).at(-1)).toBe('合作院校')
-    expect(app.top().querySelectorAll('.spec-card').length).toBeGreaterThan(0)
-    expect(app.top().querySelectorAll('.course-card:not(.spec-card)').length).toBeGreaterThan(0)
+    expect(app.top().querySelectorAll('.specialty-card').length).toBeGreaterThan(0)
+    expect(app.top().querySelectorAll('.course-card:not(.specialty-card)').length).toBeGreaterThan(0)
   })
 
   it('draws cards and sections by the rules: no section for an empty or missing course list, the library icon for an empty cateUrl', async () => {

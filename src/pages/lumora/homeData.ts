@@ -8,7 +8,7 @@ export interface HomeRequests {
   course: Promise<unknown>
   banner: Promise<unknown>
   college: Promise<unknown>
-  spec: Promise<unknown>
+  specialty: Promise<unknown>
 }
 
 let early: HomeRequests | null = null
@@ -21,7 +21,7 @@ function send(): HomeRequests {
     course: lumora.queryOrvyCourseByCateIdByIndex(),
     banner: lumora.displayOrvyImageCarouselByPage(),
     college: lumora.queryAllOrVyCollege(),
-    spec: lumora.queryAllSpecialtyByIndex({ status: 0 }),
+    specialty: lumora.queryAllSpecialtyByIndex({ status: 0 }),
   }
 }
 

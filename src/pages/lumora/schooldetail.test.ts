@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { backendUrl, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const INFO = `${ORVY}orvyCollege/queryOrvyCollegeInfo`
 const COURSES = `${ORVY}orvyCollege/queryOrvyCollegeInfoCourse`
 
-async function control(spec: Record<string, unknown>): Promise<void> {
-  await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) })
-}
+const control = controlBackend
 const mark = async () => (await sentRequests()).length
 const sentSince = async (start: number, path: string) => (await sentRequests()).slice(start).filter((r) => r.path === path)
 const footer = (app: Mounted) => app.top().querySelector('.load-more')?.textContent

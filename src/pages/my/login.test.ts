@@ -3,14 +3,12 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api, installGroups } from '@/common/tolvane-http'
-import { backendUrl, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { backendUrl, controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
 
 const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
 const CHECK = '/tavemo/tavemo-security/user/checkDelUser'
 
-async function control(spec: Record<string, unknown>): Promise<void> {
-  await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) })
-}
+const control = controlBackend
 async function smsCode(phone: string): Promise<string> {
   const res = await fetch(`${backendUrl()}/__sample/sms?phone=${phone}`)
   return ((await res.json()) as { code: string }).code
