@@ -80,3 +80,28 @@ export async function resetBackend(): Promise<void> {
 export async function controlBackend(options: Record<string, unknown>): Promise<void> {
   await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
 }
+
+/** The last SMS code the sample back end sent to a phone, read as the user would read the message. */
+export async function smsCode(phone: string): Promise<string> {
+  const res = await fetch(`${backendUrl()}/__sample/sms?phone=${encodeURIComponent(phone)}`)
+  return ((await res.json()) as { code: string }).code
+}
+
+/** Types a value into the visible screen's input of that name. */
+export async function typeInto(app: Mounted, name: string, value: string): Promise<void> {
+  const input = app.top().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no field ${name}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+
+/** Taps the visible button or link with that text on the screen that shows. */
+export async function tapText(app: Mounted, text: string): Promise<void> {
+  const el = [...app.top().querySelectorAll<HTMLElement>('button, a')].find(
+    (b) => b.textContent?.trim() === text && !b.closest('[style*="display: none"]'),
+  )
+  if (!el) throw new Error(`no control ${text}`)
+  el.click()
+  await app.settle()
+}

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { backendUrl, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { backendUrl, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/userInfo/'
 const MINE = [`${ORVY}PasswordCode`, `${ORVY}retrievePassword`]
 
 const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-async function smsCode(phone: string): Promise<string> {
-  const res = await fetch(`${backendUrl()}/__sample/sms?phone=${phone}`)
-  return ((await res.json()) as { code: string }).code
-}
 /** A member of our own, so that changing the password touches no other test's account. */
 async function registerMember(phone: string): Promise<void> {
   const base = `${backendUrl()}${ORVY}`
@@ -21,19 +17,6 @@ async function registerMember(phone: string): Promise<void> {
 const mark = async () => (await sentRequests()).length
 const sentSince = async (m: number) => (await sentRequests()).slice(m).filter((r) => MINE.includes(r.path))
 
-async function type(app: Mounted, name: string, value: string): Promise<void> {
-  const input = app.top().querySelector<HTMLInputElement>(`input[name="${name}"]`)
-  if (!input) throw new Error(`no field ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
-}
-async function tap(app: Mounted, text: string): Promise<void> {
-  const el = [...app.top().querySelectorAll<HTMLElement>('button, a')].find((b) => b.textContent?.trim() === text)
-  if (!el) throw new Error(`no control ${text}`)
-  el.click()
-  await app.settle()
-}
 const fieldErrors = (app: Mounted) => [...app.top().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
 const toasts = () => toastLog.map((t) => t.title)
 const open = () => mountApp('/pages/my/getpwd', { below: ['/pages/my/my', '/pages/my/login'] })
@@ -60,8 +43,8 @@ describe('password recovery', () => {
   ])('"确定" with %s stops at its check and sends nothing', async (_name, fields, shown, rules) => {
     const app = await open()
     const m = await mark()
-    for (const [name, value] of Object.entries(fields)) await type(app, name, value)
-    await tap(app, '确定')
+    for (const [name, value] of Object.entries(fields)) await typeInto(app, name, value)
+    await tapText(app, '确定')
     await app.settle()
     expect(toasts()).toEqual(shown)
     expect(fieldErrors(app)).toEqual(rules)
@@ -70,8 +53,8 @@ describe('password recovery', () => {
 
   it('"获取验证码" refuses an account name too', async () => {
     const app = await open()
-    await type(app, 'mobile', 'zhangwei')
-    await tap(app, '获取验证码')
+    await typeInto(app, 'mobile', 'zhangwei')
+    await tapText(app, '获取验证码')
     expect(toasts()).toEqual(['手机号格式不正确！'])
   })
 
@@ -80,14 +63,14 @@ describe('password recovery', () => {
     await registerMember(phone)
     const app = await open()
     const m = await mark()
-    await type(app, 'mobile', phone)
-    await tap(app, '获取验证码')
+    await typeInto(app, 'mobile', phone)
+    await tapText(app, '获取验证码')
     await waitFor(() => expect(toasts()).toEqual(['验证码已发送']))
-    await type(app, 'pwd', 'new-pass')
-    await type(app, 'pwd1', 'new-pass')
+    await typeInto(app, 'pwd', 'new-pass')
+    await typeInto(app, 'pwd1', 'new-pass')
     const code = await smsCode(phone)
-    await type(app, 'code', code)
-    await tap(app, '确定')
+    await typeInto(app, 'code', code)
+    await tapText(app, '确定')
     await waitFor(() => expect(toasts()).toContain('密码重置成功，请使用新密码登录'))
     const sent = await sentSince(m)
     expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([
@@ -101,11 +84,11 @@ describe('password recovery', () => {
 
   it('a wrong code keeps the screen with its fields', async () => {
     const app = await open()
-    await type(app, 'mobile', '13900000004')
-    await type(app, 'pwd', 'x1')
-    await type(app, 'pwd1', 'x1')
-    await type(app, 'code', '000000')
-    await tap(app, '确定')
+    await typeInto(app, 'mobile', '13900000004')
+    await typeInto(app, 'pwd', 'x1')
+    await typeInto(app, 'pwd1', 'x1')
+    await typeInto(app, 'code', '000000')
+    await tapText(app, '确定')
     await waitFor(() => expect(toasts()).toEqual(['验证码错误或已失效']))
     await new Promise((r) => setTimeout(r, 2100))
     expect(app.route()).toBe('pages/my/getpwd')
@@ -115,10 +98,10 @@ describe('password recovery', () => {
   it('"返回登录" returns at once; opened again during a countdown it starts afresh', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const app = await open()
-    await type(app, 'mobile', '13800000002')
-    await tap(app, '获取验证码')
+    await typeInto(app, 'mobile', '13800000002')
+    await tapText(app, '获取验证码')
     await waitFor(() => expect(vi.getTimerCount()).toBe(1))
-    await tap(app, '返回登录')
+    await tapText(app, '返回登录')
     expect(app.route()).toBe('pages/my/login')
     expect(vi.getTimerCount()).toBe(0)
     await navigateTo('getpwd')

@@ -3,16 +3,12 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api, installGroups } from '@/common/tolvane-http'
-import { backendUrl, controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { controlBackend, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
 
 const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
 const CHECK = '/tavemo/tavemo-security/user/checkDelUser'
 
 const control = controlBackend
-async function smsCode(phone: string): Promise<string> {
-  const res = await fetch(`${backendUrl()}/__sample/sms?phone=${phone}`)
-  return ((await res.json()) as { code: string }).code
-}
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 /**
@@ -33,19 +29,6 @@ function recordCalls() {
   return calls
 }
 
-async function type(app: Mounted, name: string, value: string): Promise<void> {
-  const input = app.top().querySelector<HTMLInputElement>(`input[name="${name}"]`)
-  if (!input) throw new Error(`no field ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
-}
-async function tap(app: Mounted, text: string): Promise<void> {
-  const el = [...app.top().querySelectorAll<HTMLElement>('button, a')].find((b) => b.textContent?.trim() === text && !b.closest('[style*="display: none"]'))
-  if (!el) throw new Error(`no control ${text}`)
-  el.click()
-  await app.settle()
-}
 const fieldErrors = (app: Mounted) =>
   [...app.top().querySelectorAll('.van-field__error-message')].filter((e) => !e.closest('[style*="display: none"]')).map((e) => e.textContent)
 const toasts = () => toastLog.map((t) => t.title)
@@ -59,17 +42,17 @@ afterEach(() => {
 
 describe('sign-in', () => {
   async function signIn(app: Mounted, account: string, password: string, before?: () => Promise<void>) {
-    await type(app, 'loginAccount', account)
-    await type(app, 'password', password)
+    await typeInto(app, 'loginAccount', account)
+    await typeInto(app, 'password', password)
     // Forced answers are set at the last moment, to be met by this screen's request.
     await before?.()
-    await tap(app, '登录')
+    await tapText(app, '登录')
   }
 
   it('with empty fields shows both rule messages and sends nothing', async () => {
     const calls = recordCalls()
     const app = await mountApp('/pages/my/login', { below: ['/pages/my/my'] })
-    await tap(app, '登录')
+    await tapText(app, '登录')
     await waitFor(() => expect(fieldErrors(app)).toEqual(['用户名不能为空', '密码不能为空']))
     expect(calls).toEqual([])
     expect(app.top().querySelector<HTMLInputElement>('input[name="password"]')?.type).toBe('password')
@@ -145,8 +128,8 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   async function fill(app: Mounted, fields: Record<string, string>) {
-    await tap(app, '注册')
-    for (const [name, value] of Object.entries(fields)) await type(app, name, value)
+    await tapText(app, '注册')
+    for (const [name, value] of Object.entries(fields)) await typeInto(app, name, value)
   }
 
   it.each([
@@ -160,7 +143,7 @@ describe('registration', () => {
     const calls = recordCalls()
     const app = await mountApp('/pages/my/login', { below: ['/pages/my/my'] })
     await fill(app, fields)
-    await tap(app, '注册')
+    await tapText(app, '注册')
     expect(toasts()).toEqual([message])
     expect(toastLog[0]?.icon).toBe('none')
     expect(loading).not.toHaveBeenCalled()
@@ -175,7 +158,7 @@ describe('registration', () => {
     const app = await mountApp('/pages/my/login', { below: ['/pages/my/my'] })
     await fill(app, { mobile: '13800000000' })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(app, '注册')
+    await tapText(app, '注册')
     await app.settle()
     expect(loading).toHaveBeenCalledWith(expect.objectContaining({ mask: true }))
     expect(fieldErrors(app)).toEqual(['用户名不能为空', '密码不能为空', '确认密码不能为空', '验证码不能为空'])
@@ -193,13 +176,13 @@ describe('registration', () => {
     const calls = recordCalls()
     const app = await mountApp('/pages/my/login', { below: ['/pages/my/my'] })
     await fill(app, { userNo, mobile: phone, pwd: 'secret-1', pwd1: 'secret-1' })
-    await tap(app, '获取验证码')
+    await tapText(app, '获取验证码')
     await waitFor(() => expect(toasts()).toContain('验证码已发送'))
     // Nothing fills the code field: the user types the code that arrived.
     expect(app.top().querySelector<HTMLInputElement>('input[name="code"]')?.value).toBe('')
     const code = await smsCode(phone)
-    await type(app, 'code', code)
-    await tap(app, '注册')
+    await typeInto(app, 'code', code)
+    await tapText(app, '注册')
     await waitFor(() => expect(toasts()).toContain('注册成功'))
     expect(calls.map((c) => [c.name, c.arg])).toEqual([
       ['verificationCode', { phone }],
@@ -209,7 +192,7 @@ describe('registration', () => {
     expect(registerView()?.style.display).not.toBe('none')
     await waitFor(() => expect(registerView()?.style.display).toBe('none'), 3500)
     expect(app.top().querySelector<HTMLInputElement>('input[name="loginAccount"]')?.value).toBe('')
-    await tap(app, '注册')
+    await tapText(app, '注册')
     expect(app.top().querySelector<HTMLInputElement>('input[name="userNo"]')?.value).toBe(userNo)
   })
 })
