@@ -10,20 +10,78 @@ const platformOnly = {
     'error',
     { name: 'localStorage', message: 'Use @/platform/storage.' },
     { name: 'sessionStorage', message: 'Use @/platform/storage.' },
-    { name: 'fetch', message: 'Use the API groups or @/platform/network.' },
-    { name: 'XMLHttpRequest', message: 'Use @/platform/network.' },
+    { name: 'fetch', message: 'Use the API object (api of @/common/tolvane-http).' },
+    { name: 'XMLHttpRequest', message: 'Use the API object (api of @/common/tolvane-http).' },
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'open', message: 'Use @/platform/webview.' },
+    {
+      object: 'window',
+      property: 'open',
+      message:
+        'Show web pages in the platform web view: a screen that renders @/platform/WebView.vue, opened with navigateTo of @/platform/navigation.',
+    },
     { object: 'window', property: 'localStorage', message: 'Use @/platform/storage.' },
-    { object: 'window', property: 'fetch', message: 'Use @/platform/network.' },
+    { object: 'window', property: 'fetch', message: 'Use the API object (api of @/common/tolvane-http).' },
   ],
   'no-console': 'error',
 }
 
+// Screens and components stand on the kit's seams: feedback through the platform's promise-based
+// functions (so tests read what the user was told), the back end only through the API object.
+const FEEDBACK = 'Use showToast, showModal and showLoading of @/platform/feedback.'
+const API = 'Reach the back end through the API object (api of @/common/tolvane-http).'
+const kitSeams = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        {
+          name: 'vant',
+          importNames: [
+            'showToast',
+            'showLoadingToast',
+            'showSuccessToast',
+            'showFailToast',
+            'closeToast',
+            'setToastDefaultOptions',
+            'resetToastDefaultOptions',
+            'allowMultipleToast',
+            'showDialog',
+            'showConfirmDialog',
+            'closeDialog',
+            'setDialogDefaultOptions',
+            'resetDialogDefaultOptions',
+            'showNotify',
+            'closeNotify',
+            'setNotifyDefaultOptions',
+            'resetNotifyDefaultOptions',
+          ],
+          message: FEEDBACK,
+        },
+      ],
+      // Gitignore-style: each also matches what lies below it and the same module reached relatively.
+      patterns: [
+        { group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/notify'], message: FEEDBACK },
+        { group: ['vant/lib/toast', 'vant/lib/dialog', 'vant/lib/notify'], message: FEEDBACK },
+        { group: ['**/platform/network', '**/platform/network.ts'], message: `${API} Files go up through its multipart upload operation.` },
+        {
+          group: ['**/tolvane-http/interface', '**/tolvane-http/interface.ts'],
+          message: `The request wrapper belongs to the API object. ${API}`,
+        },
+        { group: ['**/api/build', '**/api/build.ts'], message: `Operations are built once, in the API groups. ${API}` },
+      ],
+    },
+  ],
+}
+
+const SCREENS = ['src/pages/**', 'src/pagesT/**', 'src/pagesS/**', 'src/components/**']
+const SCREEN_FILES = SCREENS.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/artifacts/**', 'public/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'e2e/artifacts/**', 'public/**', 'lint-fixtures/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -50,5 +108,16 @@ export default tseslint.config(
   },
   // Chinese paragraphs in templates open with ideographic spaces.
   { files: ['**/*.vue'], rules: { 'no-irregular-whitespace': 'off' } },
+  // Type-aware rules for the app: a promise nobody awaits loses its failure.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'], rules: platformOnly },
+  { files: SCREEN_FILES, ignores: ['src/**/*.test.ts'], rules: kitSeams },
+  // The one rich-text component: it sanitises with DOMPurify before the HTML reaches v-html.
+  { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

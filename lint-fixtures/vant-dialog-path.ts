@@ -1,0 +1,3 @@
+import { showConfirmDialog } from 'vant/es/dialog'
+
+export const ask = () => showConfirmDialog({ message: '确定退出？' })

@@ -1,0 +1,4 @@
+import { request } from '@/common/tolvane-http/interface'
+import { operation } from '../../api/build'
+
+export { request, operation }
