@@ -14,7 +14,6 @@ const HOME_MODULES = [
   'src/pages/lumora/components/SearchNavBar.vue',
   'src/components/CourseCard.vue',
   'src/components/price.ts',
-  'src/composables/answers.ts',
 ]
 
 // The course supermarket tab opens in one round: its screen and the list parts it shares with the

@@ -1,7 +1,8 @@
 // Every setting of the app in one place. Values come from VITE_… variables at build time; the
 // defaults are the operator's values for this installation. Tests may adjust `settings` in their
 // setup before any module that reads it is imported.
-const env = import.meta.env
+// Read through a fallback: the build's own scripts import these defaults outside Vite's environment.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
@@ -35,6 +36,8 @@ export const settings = {
   /** Forces the platform name ("ios" or "android"); otherwise it is read from the user agent. */
   platform: env.VITE_PLATFORM || '',
   privacyVersion: '1',
+  /** Storage key of the accepted privacy prompt version. */
+  privacyKey: '__privacy_accepted',
 }
 
 export type Settings = typeof settings

@@ -1,11 +1,10 @@
-// Start-up: bind the routes, build the API object and the global store, then create and mount the
-// app. On Android the privacy prompt comes first; the app starts only once it has been accepted.
+// Start-up: bind the routes, then create and mount the app (the API object and the global store are
+// built by their modules when first imported). On Android the privacy prompt comes first; the app
+// starts only once it has been accepted.
 import { createApp } from 'vue'
 import App from './App.vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { routes, loadScreen, entryRoute } from './pages'
-import { store } from './store'
-import { api, installGroups } from './common/tolvane-http'
 import { registerRoutes, reLaunch } from './platform/navigation'
 import { attachBrowserHistory, routeFromHash } from './platform/browserHistory'
 import { getPlatform } from './platform/device'
@@ -14,8 +13,10 @@ import { exitApp } from './platform/app'
 import { dropEarlyRequests } from './platform/network'
 import { settings } from './config'
 import { startHomeRequests } from './pages/lumora/homeData'
+// The global store exists from start-up on, though nothing reads it yet.
+import './store'
 
-const PRIVACY_KEY = '__privacy_accepted'
+const PRIVACY_KEY = settings.privacyKey
 
 registerRoutes(routes, loadScreen)
 
@@ -51,15 +52,10 @@ async function start(): Promise<void> {
     return
   }
   const app = createApp(App, { onFirstRender: hideLaunchScreen })
-  installGroups(api)
   const launchUrl = routeFromHash() ?? `/${entryRoute}`
   // Home's data travels while its screen's code is still arriving.
   if (launchUrl.split('?')[0] === `/${entryRoute}`) startHomeRequests()
   dropEarlyRequests()
-  app.provide('store', store)
-  app.provide('api', api)
-  app.config.globalProperties.$store = store
-  app.config.globalProperties.$api = api
   attachBrowserHistory()
   app.mount('#app')
   await reLaunch(launchUrl)

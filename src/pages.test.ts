@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes, tabBar, entryRoute, loadScreen } from './pages'
-import { api, installGroups } from '@/common/tolvane-http'
+import { api } from '@/common/tolvane-http'
 
 describe('route table', () => {
   it('holds the 81 routes once each, the entry first, and the three tab routes as tabs that quit', () => {
@@ -24,7 +24,6 @@ describe('route table', () => {
 
   it('gives the web view an empty title and opens a screen for every route', async () => {
     expect(routes.find((r) => r.route === 'pages/my/webview')?.title).toBe('')
-    installGroups(api)
     for (const r of routes) expect(await loadScreen(r.route)).toBeTruthy()
   })
 })

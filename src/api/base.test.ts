@@ -1,9 +1,8 @@
 // The base group's storage functions and package reader.
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { api, installGroups } from '@/common/tolvane-http'
+import { api } from '@/common/tolvane-http'
 
-installGroups(api)
 
 describe('storage functions', () => {
   it('read the empty text on a fresh device', () => {

@@ -5,7 +5,8 @@ import { interceptor, request } from '@/common/tolvane-http/interface'
 import { logger } from '@/platform/console'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { SessionRecord } from '@/types'
-import { buildOperations, getter, op, segment, setter, type Policy } from './build'
+import { buildOperations, getter, segment, setter } from './build'
+import { op, type Policy } from './table'
 
 const log = logger('common/tolvane-http/index.ts')
 
@@ -14,7 +15,7 @@ export const exchange: Policy = { prefix: '', tokenKey: '_token', missing: 'unde
 
 export const baseTable = {
   login: op('POST', 'exchange_auth/ua/login', 'json', 'none'),
-  getsimple_info: op('GET', 'exchange_user/a/user/simple_info', 'form', 'authorization', 'none'),
+  getsimple_info: op<unknown, void>('GET', 'exchange_user/a/user/simple_info', 'form', 'authorization', 'none'),
   index_imglist: op('GET', 'exchange_multishop/ua/index_img/list', 'form', 'none'),
   wxauthlogin: op('POST', 'exchange_weixin/auth/ua/login', 'json', 'none'),
   wxrefreshUserProfile: op('POST', 'exchange_weixin/auth/refresh_user_profile', 'json', 'authorization'),

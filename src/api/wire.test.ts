@@ -6,13 +6,12 @@ import { setTransport } from '@/platform/network'
 import { setStorageSync } from '@/platform/storage'
 import { interceptor } from '@/common/tolvane-http/interface'
 import { recordRequests, type Sent } from '@/common/tolvane-http/recorder.testkit'
-import { api, installGroups } from '@/common/tolvane-http'
+import { api } from '@/common/tolvane-http'
 import { insertFabulous, queryAllCourseExamBySpeId } from './lumora'
 import { getcompanyyearhistory } from './base'
 import type { Operation } from './build'
 import { otherMembers, wire, type WireGroup, type WireRow } from './wire.fixture'
 
-installGroups(api)
 
 const groups: Record<WireGroup, Record<string, unknown>> = {
   lumora: api.lumora,

@@ -1,5 +1,6 @@
 // The institution group: one operation, the same request as the marketplace password sign-in.
-import { buildOperations, op } from './build'
+import { buildOperations } from './build'
+import { op } from './table'
 import { portal } from './chengjiao'
 
 export const yuanxiaoTable = {

@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountApp, waitFor, type Mounted } from '@/testing/harness'
 import SmsCodeButton from './SmsCodeButton.vue'
-import { check_mobil } from './smsCode'
+import { check_mobil } from '@/composables/useSmsCode'
 
 /** The registration view of the sign-in screen, with a phone number typed. */
 async function registrationWith(phone: string): Promise<Mounted> {

@@ -7,29 +7,31 @@
 // page counter back, so the next bottom reach asks for the same page again instead of skipping it.
 import { reactive } from 'vue'
 import { logRequestFail } from '@/platform/console'
-import { pageOf } from './answers'
+import { callApi, pageOf, type FieldsOf, type Operation } from '@/common/tolvane-http'
+import type { PagedList } from '@/types'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
 
-export interface PagedListOptions {
-  /** The request record whose `page` this list counts; sent whole by `send`. */
+export interface PagedListOptions<T, F extends FieldsOf> {
+  /** The request record whose `page` this list counts. */
   param: { page: number }
-  /** Sends the request for `param` as it stands. */
-  send: () => Promise<unknown>
+  /** The list operation; its payload type gives the row type. */
+  operation: Operation<PagedList<T>, F>
+  /** The fields of one request, read when it leaves (usually a copy of `param`). */
+  fields: () => F
   /** Source file named in the "request fail" line. */
   source: string
   /** An empty page empties the shown list (true) or only ends it (false). */
   emptyClears: boolean
 }
 
-export function usePagedList<T>(options: PagedListOptions) {
+export function usePagedList<T extends object, F extends FieldsOf>(options: PagedListOptions<T, F>) {
   const { param } = options
   const state = reactive({ list: [] as T[], status: 'more' as FooterStatus, maxpage: 0 }) as { list: T[]; status: FooterStatus; maxpage: number }
   let latest = 0
   let inFlight = false
 
-  function fail(failure: unknown, page: number): void {
-    logRequestFail(options.source, failure)
+  function fail(page: number): void {
     state.status = 'more'
     param.page = page - 1
   }
@@ -44,26 +46,23 @@ export function usePagedList<T>(options: PagedListOptions) {
     const ticket = ++latest
     inFlight = true
     state.status = 'loading'
-    options.send().then(
-      (answer) => {
-        if (ticket !== latest) return
-        inFlight = false
-        const got = pageOf<T>(answer)
-        if (!got) return fail(answer, page)
-        state.maxpage = got.pages
-        if (page === 1) state.list = got.list
-        else state.list.push(...got.list)
-        if (got.list.length === 0) {
-          if (options.emptyClears) state.list = []
-          state.status = 'noMore'
-        } else state.status = 'more'
-      },
-      (failure: unknown) => {
-        if (ticket !== latest) return
-        inFlight = false
-        fail(failure, page)
-      },
-    )
+    void callApi(options.operation, options.fields(), options.source).then((outcome) => {
+      if (ticket !== latest) return
+      inFlight = false
+      if (outcome.failed) return fail(page)
+      const got = pageOf(outcome)
+      if (!got) {
+        logRequestFail(options.source, outcome.envelope)
+        return fail(page)
+      }
+      state.maxpage = got.pages
+      if (page === 1) state.list = got.list
+      else state.list.push(...got.list)
+      if (got.list.length === 0) {
+        if (options.emptyClears) state.list = []
+        state.status = 'noMore'
+      } else state.status = 'more'
+    })
   }
 
   /** Starts again at page 1 (a filter changed, or the screen was shown). */

@@ -33,6 +33,8 @@ export interface PageEntry {
   hooks: PageHooks
   state: PageState
   loaded: boolean
+  /** True while this screen shows: not covered by another, not a tab switched away from, not closed. */
+  active: Ref<boolean>
 }
 
 export interface NavFailure {
@@ -156,7 +158,13 @@ async function createEntry(route: string, query: Query): Promise<PageEntry> {
     hooks: emptyHooks(),
     state: 'created',
     loaded: false,
+    active: ref(false),
   }
+}
+
+function setState(entry: PageEntry, state: PageState): void {
+  entry.state = state
+  entry.active.value = state === 'shown'
 }
 
 function run<T extends unknown[]>(fns: ((...args: T) => void)[], ...args: T): void {
@@ -169,9 +177,9 @@ export function startPage(entry: PageEntry): void {
   entry.loaded = true
   run(entry.hooks.load, { ...entry.query })
   if (currentPage() === entry) {
-    entry.state = 'shown'
+    setState(entry, 'shown')
     run(entry.hooks.show)
-  } else entry.state = 'hidden'
+  } else setState(entry, 'hidden')
 }
 
 export function readyPage(entry: PageEntry): void {
@@ -180,14 +188,14 @@ export function readyPage(entry: PageEntry): void {
 
 function hidePage(entry: PageEntry | undefined): void {
   if (entry && entry.state === 'shown') {
-    entry.state = 'hidden'
+    setState(entry, 'hidden')
     run(entry.hooks.hide)
   }
 }
 
 function unloadPage(entry: PageEntry): void {
   if (entry.state === 'unloaded') return
-  entry.state = 'unloaded'
+  setState(entry, 'unloaded')
   if (entry.loaded) run(entry.hooks.unload)
   if (entry.isTab) tabPages.delete(entry.route)
 }
@@ -196,7 +204,7 @@ function unloadPage(entry: PageEntry): void {
 function showTop(): void {
   const top = currentPage()
   if (top && top.loaded && top.state !== 'shown') {
-    top.state = 'shown'
+    setState(top, 'shown')
     run(top.hooks.show)
   }
 }

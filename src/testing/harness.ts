@@ -6,7 +6,7 @@ import PageHost from '@/platform/PageHost.vue'
 import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { settings } from '@/config'
 import { routes, loadScreen, tabBar } from '@/pages'
-import { api, installGroups } from '@/common/tolvane-http'
+import { api } from '@/common/tolvane-http'
 
 export const backendUrl = (): string => inject('backendUrl')
 
@@ -24,7 +24,6 @@ export interface Mounted {
 export async function mountApp(url: string, options: { below?: string[]; platform?: 'ios' | 'android' | 'web' } = {}): Promise<Mounted> {
   settings.platform = options.platform ?? 'web'
   registerRoutes(routes, loadScreen)
-  installGroups(api)
   const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body })
   const chain = [...(options.below ?? []), url]
   const [first, ...rest] = chain

@@ -1,8 +1,8 @@
 // Marketplace course records as the back end answers them; any field may be missing.
-import type { Id } from './envelope'
+import type { Id, Kind } from './envelope'
 
 /** A course as a list entry. */
-export interface OrvyCourseVo {
+export interface OrvyCourseVo extends Kind<'course'> {
   id?: Id
   courseName?: string
   /** Cover picture; may be empty. */
@@ -17,7 +17,7 @@ export interface OrvyCourseVo {
 }
 
 /** A course category; nested through `orvyCourseCates`. */
-export interface OrvyCourseCate {
+export interface OrvyCourseCate extends Kind<'OrvyCourseCate'> {
   id?: Id
   cateName?: string
   /** Icon in the home grid; may be empty. */
@@ -30,7 +30,7 @@ export interface OrvyCourseCate {
 }
 
 /** A school. */
-export interface OrvyCollege {
+export interface OrvyCollege extends Kind<'OrvyCollege'> {
   id?: Id
   collegeName?: string
   collegeLogo?: string
@@ -42,12 +42,12 @@ export interface OrvyCollege {
 }
 
 /** A home banner; it has no target. */
-export interface OrvyImageCarousel {
+export interface OrvyImageCarousel extends Kind<'OrvyImageCarousel'> {
   imageUrl?: string
   [extra: string]: unknown
 }
 
-export interface OrvyLecturer {
+export interface OrvyLecturer extends Kind<'OrvyLecturer'> {
   lecturerName?: string
   lecturerDesc?: string
   userImage?: string
@@ -55,7 +55,7 @@ export interface OrvyLecturer {
 }
 
 /** A teaching plan. */
-export interface OrvyCourseTime {
+export interface OrvyCourseTime extends Kind<'OrvyCourseTime'> {
   timeName?: string
   startTime?: string
   endTime?: string
@@ -63,7 +63,7 @@ export interface OrvyCourseTime {
 }
 
 /** A chapter of the outline, holding its sub-chapters. */
-export interface OrvyCourseOutlineVo {
+export interface OrvyCourseOutlineVo extends Kind<'OrvyCourseOutlineVo'> {
   id?: Id
   chapterName?: string
   /** 1: free-trial chapter. */
@@ -82,7 +82,7 @@ export interface OrvyCourseOutlineVo {
   [extra: string]: unknown
 }
 
-export interface OrvyCoupon {
+export interface OrvyCoupon extends Kind<'OrvyCoupon'> {
   id?: Id
   couponName?: string
   startTime?: string
@@ -111,7 +111,7 @@ export interface OrvyCourse extends OrvyCourseVo {
 }
 
 /** An order. */
-export interface OrvyOrder {
+export interface OrvyOrder extends Kind<'OrvyOrder'> {
   id?: Id
   orderNo?: string
   courseName?: string

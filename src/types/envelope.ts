@@ -28,3 +28,13 @@ export interface PagedList<T> {
 export function isSuccess(envelope: Pick<ResponseEnvelope, 'code'> | null | undefined): boolean {
   return envelope != null && String(envelope.code) === '2000'
 }
+
+declare const recordKind: unique symbol
+
+/**
+ * Marks a record type with its kind, so that one record cannot stand for another (a course where a
+ * school is expected) although both have only optional fields. Type-level only: nothing is sent.
+ */
+export interface Kind<K extends string> {
+  readonly [recordKind]?: K
+}

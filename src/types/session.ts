@@ -1,11 +1,11 @@
 // The stored sign-ins: the marketplace record with its profile, and the portal record.
-import type { Id } from './envelope'
+import type { Id, Kind } from './envelope'
 
 /**
  * The member's profile as it arrived. Screens read and change the members below and pass every other
  * member through unchanged, because the profile save sends the object back whole.
  */
-export interface UserProfile {
+export interface UserProfile extends Kind<'UserProfile'> {
   loginId?: Id
   /** Account name chosen at registration. */
   userNo?: string
@@ -31,7 +31,7 @@ export interface UserProfile {
 }
 
 /** The `data` of the marketplace sign-in answer, kept whole under `_userinfo`. */
-export interface SessionRecord {
+export interface SessionRecord extends Kind<'SessionRecord'> {
   authToken?: string
   /** The account's id; may arrive as numeric text. */
   loginId: Id
@@ -40,7 +40,7 @@ export interface SessionRecord {
 }
 
 /** The portal sign-in answer as the back end sends it, kept whole under `_cjuserinfo`. */
-export interface CjSessionRecord {
+export interface CjSessionRecord extends Kind<'CjSessionRecord'> {
   authToken?: string
   accountType?: number | string
   loginId?: Id

@@ -1,7 +1,7 @@
 // Micro-specialty records as the back end answers them; any field may be missing.
-import type { Id } from './envelope'
+import type { Id, Kind } from './envelope'
 
-export interface OrvySpecialty {
+export interface OrvySpecialty extends Kind<'OrvySpecialty'> {
   id?: Id
   speUrl?: string
   title?: string
@@ -24,7 +24,7 @@ export interface OrvySpecialty {
 }
 
 /** One label of the label tree. */
-export interface OrvySpeLabel {
+export interface OrvySpeLabel extends Kind<'OrvySpeLabel'> {
   id?: Id
   labelName?: string
   orvySpecialties?: OrvySpecialty[]
@@ -32,12 +32,12 @@ export interface OrvySpeLabel {
   [extra: string]: unknown
 }
 
-export interface OrvySpeSet {
+export interface OrvySpeSet extends Kind<'OrvySpeSet'> {
   speBanner?: string
   [extra: string]: unknown
 }
 
-export interface OrvySpeCooper {
+export interface OrvySpeCooper extends Kind<'OrvySpeCooper'> {
   spaLogo?: string
   spaCooper?: string
   [extra: string]: unknown

@@ -1,4 +1,5 @@
-// The base group, which serves as the API object itself; start-up hangs the named groups on it.
+// The API object every screen reaches: the base group's own members and the six named groups, in
+// this order, put together once when this module loads and never changed afterwards.
 import { base } from '@/api/base'
 import { lumora } from '@/api/lumora'
 import { chengjiao } from '@/api/chengjiao'
@@ -7,25 +8,10 @@ import { laoshi } from '@/api/laoshi'
 import { xuesheng } from '@/api/xuesheng'
 import { util } from '@/api/util'
 
-export interface NamedGroups {
-  lumora: typeof lumora
-  chengjiao: typeof chengjiao
-  yuanxiao: typeof yuanxiao
-  laoshi: typeof laoshi
-  xuesheng: typeof xuesheng
-  util: typeof util
-}
+export const api = Object.freeze({ ...base, lumora, chengjiao, yuanxiao, laoshi, xuesheng, util })
 
-export type Api = typeof base & NamedGroups
+export type Api = typeof api
 
-/** The API object every screen reaches. Its named members exist once `installGroups` has run. */
-export const api = base as Api
-
-/** Attaches the six named groups, in this order. */
-export function installGroups(target: Api = api): Api {
-  const groups: NamedGroups = { lumora, chengjiao, yuanxiao, laoshi, xuesheng, util }
-  for (const name of ['lumora', 'chengjiao', 'yuanxiao', 'laoshi', 'xuesheng', 'util'] as const) {
-    Object.assign(target, { [name]: groups[name] })
-  }
-  return target
-}
+export { callApi, settleApi, listOf, recordOf, pageOf, payload, messageOf, isRecord, type Outcome, type Carrier } from '@/api/answers'
+export type { Operation, PayloadOf } from '@/api/build'
+export type { FieldsOf } from '@/api/table'

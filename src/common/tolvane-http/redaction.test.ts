@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '@/platform/network'
 import { logRequestFail } from '@/platform/console'
 import { setStorageSync } from '@/platform/storage'
-import { api, installGroups } from '.'
+import { api } from '.'
 import { json, recordRequests } from './recorder.testkit'
 
-installGroups(api)
 
 const SECRETS = ['tok-SECRET-1', 'old-PASS', 'new-PASS', '481516', 'cj-TOK', 'RECEIPT-xyz', '110101199003074512']
 

@@ -3,12 +3,14 @@
 // requests instead of sending its own. Every later load sends afresh.
 import { api } from '@/common/tolvane-http'
 
+type Pending<K extends keyof typeof api.lumora> = (typeof api.lumora)[K] extends (...args: never[]) => infer R ? R : never
+
 export interface HomeRequests {
-  menu: Promise<unknown>
-  course: Promise<unknown>
-  banner: Promise<unknown>
-  college: Promise<unknown>
-  specialty: Promise<unknown>
+  menu: Pending<'queryOrvyCourseCateByFront'>
+  course: Pending<'queryOrvyCourseByCateIdByIndex'>
+  banner: Pending<'displayOrvyImageCarouselByPage'>
+  college: Pending<'queryAllOrVyCollege'>
+  specialty: Pending<'queryAllSpecialtyByIndex'>
 }
 
 let early: HomeRequests | null = null
@@ -30,7 +32,7 @@ export function startHomeRequests(): void {
   if (early) return
   early = send()
   // The screen attaches its handlers when it loads; a failure before then is not "unhandled".
-  for (const pending of Object.values(early)) (pending as Promise<unknown>).catch(() => undefined)
+  for (const pending of Object.values(early) as Promise<unknown>[]) pending.catch(() => undefined)
 }
 
 /** The requests for a home screen that loads: the early ones when they are still unclaimed. */

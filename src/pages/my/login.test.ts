@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { api, installGroups } from '@/common/tolvane-http'
+import { api } from '@/common/tolvane-http'
 import { controlBackend, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
 
 const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
@@ -17,7 +17,6 @@ const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(
  */
 function recordCalls() {
   const calls: { name: string; arg: unknown; token: unknown; userinfo: unknown }[] = []
-  installGroups(api)
   const names = ['orvyUserLogin', 'checkDelUser', 'setToken', 'setUserinfo', 'registerUser', 'verificationCode'] as const
   for (const name of names) {
     const original = api.lumora[name] as (arg?: unknown) => unknown

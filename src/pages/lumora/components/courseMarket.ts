@@ -2,12 +2,10 @@
 // The supermarket is a tab that takes a category or a keyword handed over by the home page and
 // starts again at page 1 on every show; the library loads once and keeps its list while it lives.
 import { reactive } from 'vue'
-import type { Id, OrvyCollege, OrvyCourseCate, OrvyCourseVo } from '@/types'
-import { api } from '@/common/tolvane-http'
+import type { Id, OrvyCollege, OrvyCourseCate } from '@/types'
+import { api, callApi, isRecord, listOf } from '@/common/tolvane-http'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { logRequestFail } from '@/platform/console'
-import { isRecord, listOf, payload } from '@/composables/answers'
 import { usePagedList } from '@/composables/usePagedList'
 import { storedNickname } from '../userName'
 
@@ -57,25 +55,19 @@ export function useCourseMarket(kind: MarketKind, source: string) {
   })
 
   const operation = kind === 'supermarket' ? api.lumora.queryIndexCourseByCateId : api.lumora.queryCommonCourseByCateId
-  const courses = usePagedList<OrvyCourseVo>({
+  const courses = usePagedList({
     param: courseParam,
-    send: () => operation({ ...courseParam }),
+    operation,
+    fields: () => ({ ...courseParam }),
     source,
     emptyClears: true,
   })
 
   function loadFilters(): void {
-    api.lumora.queryAllOrVyCollege().then(
-      (answer) => (view.colleges = listOf<OrvyCollege>(answer)),
-      (failure: unknown) => logRequestFail(source, failure),
-    )
-    api.lumora.selectForOrvyCourseCateById().then(
-      (answer) => {
-        const data = payload(answer)
-        view.tree = buildTree(Array.isArray(data) ? data.filter(isRecord) : [])
-      },
-      (failure: unknown) => logRequestFail(source, failure),
-    )
+    void callApi(api.lumora.queryAllOrVyCollege, undefined, source).then((outcome) => (view.colleges = listOf(outcome)))
+    void callApi(api.lumora.selectForOrvyCourseCateById, undefined, source).then((outcome) => {
+      if (!outcome.failed) view.tree = buildTree(listOf(outcome))
+    })
   }
 
   function showName(): void {

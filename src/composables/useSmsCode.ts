@@ -1,13 +1,16 @@
 // The SMS-code countdown behind SmsCodeButton. Its state lives in the screen that shows the button
 // (`getcode_txt`, `regflag`, `regwait`, `rettim`), so the host page owns one countdown at a time and
 // the timer ends with that page.
-import { getCurrentInstance, inject, onBeforeUnmount, reactive } from 'vue'
-import { PAGE_KEY } from '@/platform/page'
+import { reactive } from 'vue'
+import { onUnload, usePageTimer, type TimerHandle } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
-import { logRequestFail } from '@/platform/console'
-import { isSuccess, type ResponseEnvelope } from '@/types'
+import { messageOf, settleApi, type Carrier } from '@/common/tolvane-http'
+import type { Answer, ResponseEnvelope } from '@/types'
+import { check_mobil } from '@/lib/phone'
 
-/** What an API function settles with: the answer record whose `data` is the envelope. */
+export { check_mobil }
+
+/** What a code request settles with: at least the answer's body. */
 export interface SmsAnswer {
   data: unknown
 }
@@ -19,7 +22,8 @@ export interface SmsCodeState {
   getcode_txt: string
   regflag: boolean
   regwait: number
-  rettim: ReturnType<typeof setInterval> | null
+  /** The one-second timer while the countdown runs. */
+  rettim: TimerHandle | null
 }
 
 export interface SmsCode {
@@ -31,25 +35,22 @@ export interface SmsCode {
 
 const COUNTDOWN = 60
 
-/** Mainland mobile numbers: "1", a digit 3–9, nine more digits, nothing around them. */
-export function check_mobil(phone: string): boolean {
-  return /^1[3-9][0-9]{9}$/.test(phone)
-}
-
 /** Shows an answer's `message` in a toast that holds touches; an answer without one shows nothing. */
-export function showAnswerMessage(body: unknown): void {
-  const message = typeof body === 'object' && body !== null ? (body as ResponseEnvelope).message : undefined
-  if (typeof message === 'string' && message !== '') void showToast({ title: message, icon: 'none', mask: true })
+export function showAnswerMessage(from: Carrier<unknown>): void {
+  const message = messageOf(from)
+  if (message !== '') void showToast({ title: message, icon: 'none', mask: true })
 }
 
 /** Creates the countdown state of one screen. Call it in the screen's (or the button's) setup. */
 export function useSmsCode(source = 'components/SmsCodeButton.vue'): SmsCode {
   const state = reactive<SmsCodeState>({ getcode_txt: '获取验证码', regflag: false, regwait: COUNTDOWN, rettim: null })
+  // The timer belongs to the screen: it ends when the screen is closed at the latest.
+  const timer = usePageTimer()
   let closed = false
 
   function stop(): void {
     closed = true
-    if (state.rettim !== null) clearInterval(state.rettim)
+    state.rettim?.clear()
     state.rettim = null
   }
 
@@ -57,10 +58,10 @@ export function useSmsCode(source = 'components/SmsCodeButton.vue'): SmsCode {
     // A second answer while a countdown runs must not start another timer.
     if (closed || state.rettim !== null) return
     state.regflag = true
-    state.rettim = setInterval(() => {
+    state.rettim = timer.interval(() => {
       if (state.regwait === 0) {
         state.regflag = false
-        if (state.rettim !== null) clearInterval(state.rettim)
+        state.rettim?.clear()
         state.rettim = null
         state.regwait = COUNTDOWN
         state.getcode_txt = '重新获取'
@@ -80,22 +81,21 @@ export function useSmsCode(source = 'components/SmsCodeButton.vue'): SmsCode {
       void showToast({ title: '手机号格式不正确！', icon: 'none' })
       return
     }
-    let answer: SmsAnswer
+    let pending: Promise<SmsAnswer>
     try {
-      answer = await request(phone)
+      pending = request(phone)
     } catch (failure) {
-      logRequestFail(source, failure)
-      return
+      pending = Promise.reject(failure)
     }
-    if (closed) return
-    showAnswerMessage(answer?.data)
-    if (isSuccess(answer?.data as ResponseEnvelope | undefined)) waiting60()
+    // Only the body is read, so any answer record that carries one will do.
+    const outcome = await settleApi(pending as Promise<Answer<ResponseEnvelope<unknown>>>, source)
+    if (closed || outcome.failed) return
+    showAnswerMessage(outcome)
+    if (outcome.ok) waiting60()
   }
 
-  // The timer belongs to the screen: it ends when the screen is closed at the latest.
-  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
-  if (page) page.hooks.unload.push(stop)
-  if (getCurrentInstance()) onBeforeUnmount(stop)
+  // An answer that arrives after the screen closed starts nothing.
+  onUnload(stop)
 
   return { state, getcode, waiting60, stop }
 }

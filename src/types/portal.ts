@@ -1,0 +1,127 @@
+// The school portal's records: sites, the teacher's courses and a course's resources, notices,
+// outline and question-and-answer posts as the back end sends them, and the rows of the teacher and
+// student workspaces' built-in sample content (papers, homework, exams, answers).
+import type { Id, Kind } from './envelope'
+
+/** A site of the portal sign-in's picker. */
+export interface EduSite extends Kind<'EduSite'> {
+  id?: Id
+  siteName?: string
+  [extra: string]: unknown
+}
+
+/** 1 teacher, 2 student, 3 correspondence-education (institution) account. */
+export type PortalAccountType = 1 | 2 | 3
+
+/** One course of the signed-in teacher, as the course list gives it. */
+export interface TeacherCourse extends Kind<'TeacherCourse'> {
+  id?: Id
+  courseName?: string
+  courseCode?: string
+  /** Cover picture; may be empty. */
+  coverUrl?: string
+  studentNum?: number | string
+  examNum?: number | string
+  workNum?: number | string
+  postNum?: number | string
+  replyNum?: number | string
+  [extra: string]: unknown
+}
+
+/** A course resource row. */
+export interface EduCourseResource extends Kind<'EduCourseResource'> {
+  id?: Id
+  labelName?: string
+  [extra: string]: unknown
+}
+
+/** The course record of the course console. */
+export interface EduCourse extends Kind<'EduCourse'> {
+  id?: Id
+  courseName?: string
+  coverUrl?: string
+  videoUrl?: string
+  /** HTML from the back end: shown only through the sanitising rich-text component. */
+  courseDesc?: string
+  /** Address of the learning-guide file (the modify-view record only). */
+  learnGuide?: string
+  [extra: string]: unknown
+}
+
+/** A course notice; handed whole to the notice detail under `gonggaodetail`. */
+export interface EduCourseNotice extends Kind<'EduCourseNotice'> {
+  id?: Id
+  title?: string
+  publishTime?: string
+  /** HTML from the back end. */
+  content?: string
+  [extra: string]: unknown
+}
+
+/** A chapter of a course outline; third-level chapters carry their teaching file. */
+export interface EduCourseOutline extends Kind<'EduCourseOutline'> {
+  id?: Id
+  chapterName?: string
+  childList?: EduCourseOutline[]
+  teachingUrl?: string
+  [extra: string]: unknown
+}
+
+/** A question-and-answer post of a course. */
+export interface EduAnswering extends Kind<'EduAnswering'> {
+  id?: Id
+  title?: string
+  [extra: string]: unknown
+}
+
+/** The query of a course's question-and-answer posts. */
+export interface EduAnsweringQuery {
+  courseId: Id
+  page: number
+  pageSize: number
+  qaType: number
+  greateFlag?: number
+  publishId?: Id
+  type?: number
+}
+
+// The workspaces' sample content: plain rows kept in typed modules beside their screens.
+
+/** A row of a sample list: title, the note under it, texts at the right, an optional badge. */
+export interface SampleRow {
+  title: string
+  note?: string
+  rightText?: string
+  time?: string
+  badge?: string
+  showBadge?: boolean
+  arrow?: boolean
+}
+
+/** A question of a sample test paper, homework or exam. */
+export interface SampleQuestion {
+  /** 单选题, 多选题, 判断题, 填空题, 简答题 … as the screen labels it. */
+  kind: string
+  stem: string
+  options?: { label: string; text: string }[]
+  /** The reference answer. */
+  answer?: string
+  /** The analysis shown under "解析". */
+  analysis?: string
+  score?: number
+}
+
+/** A sample paper (test paper, homework or exam) with its questions. */
+export interface SamplePaper {
+  title: string
+  questions: SampleQuestion[]
+  totalScore?: number
+}
+
+/** A student's answer to one question of a sample paper, as a marking sheet shows it. */
+export interface SampleAnswer {
+  question: SampleQuestion
+  given: string
+  score?: number
+  comment?: string
+}
