@@ -2,6 +2,7 @@
 // built by their modules when first imported). On Android the privacy prompt comes first; the app
 // starts only once it has been accepted.
 import { createApp } from 'vue'
+import './styles/tokens.css'
 import App from './App.vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { routes, loadScreen, entryRoute } from './pages'

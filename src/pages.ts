@@ -99,8 +99,9 @@ export const windowStyle = {
 }
 
 export const tabBar: TabBarConfig = {
-  color: '#7A7E83',
-  selectedColor: '#007AFF',
+  // Darker than the platform defaults (#7A7E83, #007AFF), which read below 4.5:1 on the bar.
+  color: '#646566',
+  selectedColor: '#0A6CDC',
   borderStyle: 'black',
   backgroundColor: '#F8F8F8',
   height: '50px',
