@@ -4,6 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
+import { homeEarlyPlan } from './src/pages/lumora/homeOperations'
+import { settings } from './src/config'
+
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)
 
 // The sample back end serves the built app; in `vite` dev mode it is proxied here.
 const backend = process.env.SAMPLE_BACKEND_URL ?? 'http://localhost:8080'
@@ -40,16 +44,11 @@ export default defineConfig(({ mode }) => ({
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({
       route: 'pages/lumora/index',
-      baseUrl: loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || '/',
+      baseUrl: withSlash(loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL || '/'),
       platform: loadEnv(mode, process.cwd(), 'VITE_').VITE_PLATFORM || '',
-      shopId: 327,
-      paths: [
-        'tavemo/tavemo-orvy/orvyCourseCate/queryOrvyCourseCateByFront',
-        'tavemo/tavemo-orvy/orvyCourse/queryOrvyCourseByCateIdByIndex',
-        'tavemo/tavemo-orvy/ImageCarousel/displayOrvyImageCarouselByPage',
-        'tavemo/tavemo-orvy/orvyCollege/queryAllOrVyCollege',
-        'tavemo/tavemo-orvy/orvySpecialty/queryAllSpecialtyByIndex?status=0',
-      ],
+      plan: homeEarlyPlan(settings.shopId),
+      privacyKey: settings.privacyKey,
+      privacyValue: JSON.stringify(settings.privacyVersion),
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

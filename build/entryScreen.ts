@@ -1,6 +1,8 @@
 // Build plugins that bring the entry route's screen up sooner.
 import type { Plugin } from 'vite'
 import type { OutputChunk } from 'rollup'
+import type { EarlyPlan } from '../src/pages/lumora/homeOperations'
+import { choosePlatform, normalisePlatform, platformFromUserAgent, PLATFORM_KEY } from '../src/platform/platformName'
 
 /**
  * The entry route's screen is a lazily loaded chunk like every other, but the page itself names it
@@ -46,33 +48,43 @@ export interface EarlyRequestOptions {
   baseUrl: string
   /** The build's forced platform name, as the app reads it. */
   platform: string
-  shopId: number
-  /** Service paths with their query, sent as GET. */
-  paths: string[]
+  /** The requests, with their headers, as the request wrapper would send them. */
+  plan: EarlyPlan
+  /** Storage key and stored value (JSON text) of the accepted privacy prompt. */
+  privacyKey: string
+  privacyValue: string
 }
 
 /**
- * An inline script that sends the entry screen's GET requests as soon as the page is parsed. The
+ * The inline script that sends the entry screen's GET requests as soon as the page is parsed. The
  * platform's HTTP client takes such an answer only for a request with the same address and the
  * same headers; anything else goes out as usual. Nothing is sent where the app must not send yet:
- * on Android before the privacy prompt has been accepted.
+ * on Android before the privacy prompt has been accepted. A request that fails is left for the app
+ * to report (or to send again), never as an unhandled rejection.
  */
-export function earlyRequests(options: EarlyRequestOptions): Plugin {
-  const code = `(function(){try{
-var h=location.hash,r=${JSON.stringify(`#/${options.route}`)};
+export function earlyRequestScript(options: EarlyRequestOptions): string {
+  const j = JSON.stringify
+  return `(function(){try{
+var h=location.hash,r=${j(`#/${options.route}`)};
 if(h&&h!=='#/'&&h!==r&&h.indexOf(r+'?')!==0)return;
-var n=function(v){v=(v||'').toLowerCase();return v==='ios'||v==='android'||v==='web'?v:''};
+var normalisePlatform=${normalisePlatform.toString()};
+var platformFromUserAgent=${platformFromUserAgent.toString()};
+var choosePlatform=${choosePlatform.toString()};
 var q=new URLSearchParams(location.search).get('platform');
-var ua=navigator.userAgent;
-var p=n(${JSON.stringify(options.platform)})||n(q)||n(sessionStorage.getItem('__lumora_platform'))||(/iPhone|iPad|iPod/i.test(ua)?'ios':/Android/i.test(ua)?'android':'web');
-if(p==='android'&&localStorage.getItem('__privacy_accepted')!=='"1"')return;
-var raw=localStorage.getItem('_token'),t='';
-if(raw!==null){try{t=JSON.parse(raw)}catch(e){t=''}}
+var p=choosePlatform(${j(options.platform)},q,q?null:sessionStorage.getItem(${j(PLATFORM_KEY)}),navigator.userAgent);
+if(p==='android'&&localStorage.getItem(${j(options.privacyKey)})!==${j(options.privacyValue)})return;
+var raw=localStorage.getItem(${j(options.plan.tokenKey)}),t='';
+if(raw!==null){try{t=JSON.parse(raw)}catch(x){t=''}}
 if(typeof t!=='string'&&typeof t!=='number'&&typeof t!=='boolean')return;
-var hd={shopId:${JSON.stringify(String(options.shopId))},'Content-Type':'application/x-www-form-urlencoded','x-token':t?String(t):'undefined'};
+var tv=t?String(t):${j(options.plan.missingToken)};
 var e=window.__lumoraEarly={};
-${JSON.stringify(options.paths)}.forEach(function(s){var u=new URL(${JSON.stringify(options.baseUrl)}+s,location.href).href;e['GET '+u]={headers:hd,response:fetch(u,{headers:hd})};});
+${j(options.plan.requests)}.forEach(function(x){var hd={};for(var k in x.headers)hd[k]=x.headers[k];if(x.tokenHeader)hd[x.tokenHeader]=tv;
+var u=new URL(${j(options.baseUrl)}+x.path,location.href).href;var f=fetch(u,{headers:hd});f.catch(function(){});e[x.method+' '+u]={headers:hd,response:f};});
 }catch(x){}})();`
+}
+
+export function earlyRequests(options: EarlyRequestOptions): Plugin {
+  const code = earlyRequestScript(options)
   return {
     name: 'lumora-early-requests',
     apply: 'build',

@@ -1,35 +1,20 @@
 import { settings } from '@/config'
+import { choosePlatform, PLATFORM_KEY, type PlatformName } from './platformName'
 
-export type PlatformName = 'ios' | 'android' | 'web'
-
-const PLATFORM_KEY = '__lumora_platform'
-
-function fromStartParameter(): string {
-  try {
-    const param = new URLSearchParams(window.location.search).get('platform')
-    if (param) {
-      // Kept for the rest of the session so reloads and hash changes run on the same platform.
-      sessionStorage.setItem(PLATFORM_KEY, param)
-      return param
-    }
-    return sessionStorage.getItem(PLATFORM_KEY) ?? ''
-  } catch {
-    return ''
-  }
-}
-
-function normalise(name: string): PlatformName | '' {
-  const n = name.toLowerCase()
-  return n === 'ios' || n === 'android' || n === 'web' ? n : ''
-}
+export type { PlatformName }
 
 export function getPlatform(): PlatformName {
-  const forced = normalise(settings.platform) || normalise(fromStartParameter())
-  if (forced) return forced
-  const ua = navigator.userAgent
-  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
-  if (/Android/i.test(ua)) return 'android'
-  return 'web'
+  let param: string | null = null
+  let kept: string | null = null
+  try {
+    param = new URLSearchParams(window.location.search).get('platform')
+    // Kept for the rest of the session so reloads and hash changes run on the same platform.
+    if (param) sessionStorage.setItem(PLATFORM_KEY, param)
+    else kept = sessionStorage.getItem(PLATFORM_KEY)
+  } catch {
+    /* storage refused: the user agent decides */
+  }
+  return choosePlatform(settings.platform, param, kept, navigator.userAgent)
 }
 
 export interface SystemInfo {

@@ -1,5 +1,8 @@
 // The HTTP client the request wrapper sends through: callback style, as a phone platform's client is.
 import { settings } from '@/config'
+import { encodeFields, fieldText } from '@/lib/query'
+
+export { encodeFields }
 
 export type Fields = Record<string, unknown>
 
@@ -30,20 +33,6 @@ export interface FailRecord {
   [extra: string]: unknown
 }
 
-function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
-}
-
-export function encodeFields(data: unknown): string {
-  if (data === null || typeof data !== 'object') return ''
-  return Object.entries(data as Fields)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(v))}`)
-    .join('&')
-}
-
 function headerValue(header: Record<string, unknown> | undefined, name: string): string {
   if (!header) return ''
   for (const [k, v] of Object.entries(header)) if (k.toLowerCase() === name) return fieldText(v)
@@ -71,10 +60,33 @@ export function setTransport(next: typeof fetch): void {
   transport = next
 }
 
-function withTimeout(ms: number): { signal: AbortSignal; done: () => void } {
+interface Transfer {
+  signal: AbortSignal
+  /** Why the transfer was stopped, once it was. */
+  stopped: () => 'timeout' | 'abort' | null
+  /** Stops the transfer on the caller's behalf. */
+  abort: () => void
+  done: () => void
+}
+
+function withTimeout(ms: number): Transfer {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), ms)
-  return { signal: controller.signal, done: () => clearTimeout(timer) }
+  let reason: 'timeout' | 'abort' | null = null
+  const timer = setTimeout(() => {
+    reason = 'timeout'
+    controller.abort()
+  }, ms)
+  return {
+    signal: controller.signal,
+    stopped: () => reason,
+    abort: () => {
+      if (reason) return
+      reason = 'abort'
+      clearTimeout(timer)
+      controller.abort()
+    },
+    done: () => clearTimeout(timer),
+  }
 }
 
 // Answers to requests that the page itself sent before the code arrived (see the build's early
@@ -127,7 +139,10 @@ export function request(record: RequestRecord): { abort: () => void } {
     body = JSON.stringify(record.data ?? {})
   }
   const timer = withTimeout(record.timeout ?? settings.networkTimeout)
+  let settled = false
   const settle = (result: Answer | FailRecord, ok: boolean) => {
+    if (settled) return
+    settled = true
     timer.done()
     if (ok) record.success?.(result as Answer)
     else record.fail?.(result as FailRecord)
@@ -150,10 +165,17 @@ export function request(record: RequestRecord): { abort: () => void } {
       )
     })
     .catch((error: unknown) => {
-      const aborted = timer.signal.aborted
-      settle({ errMsg: aborted ? 'request:fail timeout' : `request:fail ${errorText(error)}` }, false)
+      const why = timer.stopped()
+      settle({ errMsg: why === 'timeout' ? 'request:fail timeout' : why === 'abort' ? 'request:fail abort' : `request:fail ${errorText(error)}` }, false)
     })
-  return { abort: () => timer.done() }
+  return {
+    // Stops the transfer; the request then fails with "request:fail abort", as a phone platform's does.
+    abort: () => {
+      if (settled) return
+      timer.abort()
+      settle({ errMsg: 'request:fail abort' }, false)
+    },
+  }
 }
 
 function errorText(error: unknown): string {
@@ -190,7 +212,7 @@ export async function uploadFile(options: UploadOptions): Promise<UploadAnswer> 
     })
     return { statusCode: response.status, data: await response.text() }
   } catch (error) {
-    throw { errMsg: timer.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${errorText(error)}` }
+    throw { errMsg: timer.stopped() ? 'uploadFile:fail timeout' : `uploadFile:fail ${errorText(error)}` }
   } finally {
     timer.done()
   }
@@ -208,7 +230,7 @@ export async function downloadFile(options: { url: string; header?: Record<strin
     const blob = await response.blob()
     return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
   } catch (error) {
-    throw { errMsg: timer.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${errorText(error)}` }
+    throw { errMsg: timer.stopped() ? 'downloadFile:fail timeout' : `downloadFile:fail ${errorText(error)}` }
   } finally {
     timer.done()
   }

@@ -2,6 +2,7 @@
 // travel while the home screen's code is still arriving; the screen's first load then takes those
 // requests instead of sending its own. Every later load sends afresh.
 import { api } from '@/common/tolvane-http'
+import { homeOperations } from './homeOperations'
 
 type Pending<K extends keyof typeof api.lumora> = (typeof api.lumora)[K] extends (...args: never[]) => infer R ? R : never
 
@@ -16,15 +17,13 @@ export interface HomeRequests {
 let early: HomeRequests | null = null
 
 function send(): HomeRequests {
-  const lumora = api.lumora
   // The order of the home screen: categories, category sections, banners, schools, micro-specialties.
-  return {
-    menu: lumora.queryOrvyCourseCateByFront(),
-    course: lumora.queryOrvyCourseByCateIdByIndex(),
-    banner: lumora.displayOrvyImageCarouselByPage(),
-    college: lumora.queryAllOrVyCollege(),
-    specialty: lumora.queryAllSpecialtyByIndex({ status: 0 }),
+  const sent: Partial<Record<keyof HomeRequests, Promise<unknown>>> = {}
+  for (const entry of homeOperations) {
+    const operation = api.lumora[entry.name] as (fields?: object) => Promise<unknown>
+    sent[entry.key] = operation('fields' in entry ? entry.fields : undefined)
   }
+  return sent as HomeRequests
 }
 
 /** Sends the home requests now, once, for the home screen's first load to take. */
