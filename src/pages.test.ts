@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { routes, tabBar, entryRoute, loadScreen } from './pages'
-import { api } from '@/common/tolvane-http'
 
 describe('route table', () => {
   it('holds the 81 routes once each, the entry first, and the three tab routes as tabs that quit', () => {

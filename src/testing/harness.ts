@@ -6,7 +6,6 @@ import PageHost from '@/platform/PageHost.vue'
 import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { settings } from '@/config'
 import { routes, loadScreen, tabBar } from '@/pages'
-import { api } from '@/common/tolvane-http'
 
 export const backendUrl = (): string => inject('backendUrl')
 
