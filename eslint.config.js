@@ -75,6 +75,14 @@ const kitSeams = {
   ],
 }
 
+// Vant's controls that teleport to the page body by default would show a covered screen's control
+// over the screen above; screens use the kit's versions, which stay inside their frame.
+const TELEPORTING = ['van-floating-bubble', 'VanFloatingBubble', 'van-popover', 'VanPopover', 'van-back-top', 'VanBackTop']
+kitSeams['vue/no-restricted-html-elements'] = [
+  'error',
+  { element: TELEPORTING, message: 'It teleports to the page body: use the kit\'s version in @/components/kit (teleport="").' },
+]
+
 const SCREENS = ['src/pages/**', 'src/pagesT/**', 'src/pagesS/**', 'src/components/**']
 const SCREEN_FILES = SCREENS.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
 
@@ -120,4 +128,6 @@ export default tseslint.config(
   { files: SCREEN_FILES, ignores: ['src/**/*.test.ts'], rules: kitSeams },
   // The one rich-text component: it sanitises with DOMPurify before the HTML reaches v-html.
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // The kit's wrappers are where the teleporting controls are told to stay in place.
+  { files: ['src/components/kit/*.vue'], rules: { 'vue/no-restricted-html-elements': 'off' } },
 )

@@ -14,10 +14,10 @@ const backend = process.env.SAMPLE_BACKEND_URL ?? 'http://localhost:8080'
 
 const HOME_MODULES = [
   'src/pages/lumora/index.vue',
-  'src/pages/lumora/userName.ts',
+  'src/lib/userName.ts',
   'src/pages/lumora/components/SearchNavBar.vue',
   'src/components/CourseCard.vue',
-  'src/components/price.ts',
+  'src/lib/price.ts',
 ]
 
 // The course supermarket tab opens in one round: its screen and the list parts it shares with the
@@ -25,7 +25,7 @@ const HOME_MODULES = [
 const MARKET_MODULES = [
   'src/pages/lumora/course.vue',
   'src/pages/lumora/components/CourseMarketView.vue',
-  'src/pages/lumora/components/courseMarket.ts',
+  'src/composables/useCourseMarket.ts',
   'src/composables/usePagedList.ts',
   'src/components/LoadMore.vue',
 ]

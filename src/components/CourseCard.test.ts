@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceText } from './price'
+import { priceText } from '@/lib/price'
 
 describe('card price', () => {
   it.each([

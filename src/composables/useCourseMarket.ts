@@ -7,7 +7,7 @@ import { api, callApi, isRecord, listOf } from '@/common/tolvane-http'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { usePagedList } from '@/composables/usePagedList'
-import { storedNickname } from '../userName'
+import { storedNickname } from '@/lib/userName'
 
 export type MarketKind = 'supermarket' | 'library'
 

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const SAMPLE_DIRS = ['src/pages/__lint__/*', 'src/components/__lint__/*']
+const SAMPLE_DIRS = ['src/pages/__lint__/*', 'src/pagesT/__lint__/*', 'src/components/__lint__/*']
 
 // The samples exist on no tsconfig path: the type-aware rules see them through a default project
 // with the app's compiler options, so `@/` imports resolve as in a real screen.
@@ -16,7 +16,9 @@ const eslint = new ESLint({
   overrideConfig: {
     files: SAMPLE_DIRS,
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: SAMPLE_DIRS, defaultProject: 'tsconfig.app.json' } },
+      parserOptions: {
+        projectService: { allowDefaultProject: SAMPLE_DIRS, defaultProject: 'tsconfig.app.json', maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16 },
+      },
     },
   },
 })
@@ -37,6 +39,7 @@ describe('lint seams', () => {
     ['floating.vue', 'src/pages/__lint__/floating.vue', ['@typescript-eslint/no-floating-promises']],
     ['v-html.vue', 'src/components/__lint__/Rich.vue', ['vue/no-v-html']],
     ['storage.vue', 'src/pages/__lint__/storage.vue', ['no-restricted-globals']],
+    ['teleport.vue', 'src/pagesT/__lint__/teleport.vue', ['vue/no-restricted-html-elements']],
     ['clean.vue', 'src/pages/__lint__/clean.vue', []],
   ])('%s at %s reports %j', async (sample, at, rules) => {
     expect(await lintSample(sample, at)).toEqual(rules)

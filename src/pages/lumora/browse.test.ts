@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPage, switchTab, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
-import { buildTree } from './components/courseMarket'
+import { buildTree } from '@/composables/useCourseMarket'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const SUPERMARKET_LIST = `${ORVY}indexCourse/queryIndexCourseByCateId`
@@ -123,7 +123,7 @@ describe('home page', () => {
     expect(app.top().querySelector('.course-card img')?.getAttribute('src')).toBeNull()
     app.top().querySelector('.home-banner-img')?.dispatchEvent(new Event('load'))
     await app.settle()
-    expect(gridIcon()).toBe('static/icons/user-gonggongziyuanku.png')
+    expect(gridIcon()).toBe('/static/icons/user-gonggongziyuanku.png')
 
     const cards = [...app.top().querySelectorAll('.home-section[aria-label="有课"] .course-card')]
     expect(cards.map((c) => [!!c.querySelector('img'), c.querySelector('.course-card-label')?.textContent ?? null, c.querySelector('.course-card-price')?.textContent])).toEqual([

@@ -90,7 +90,7 @@ describe('school list', () => {
     await (await import('@/platform/navigation')).navigateBack()
     await app.settle()
     expect(app.top().querySelector('.search-nav-name')?.textContent).toBe('阿青')
-    app.top().querySelector<HTMLElement>('[aria-label="通知公告"]')?.click()
+    app.top().querySelector<HTMLElement>('[aria-label^="通知公告"]')?.click()
     await app.settle()
     expect(app.route()).toBe('pagesT/gonggao/gonggao')
   })
