@@ -1,6 +1,6 @@
-// What every operation puts on the wire, written out from the operation tables of the service
-// documentation: group, name, method, whole service path, body kind, sign-in headers, and whether
-// the operation is a member of its group object. Kept apart from the groups' own tables on purpose.
+// An independent transcription of each operation's wire form: group, name, method, whole service
+// path, body kind, sign-in headers, and whether the operation is a member of its group object.
+// Written apart from the groups' own tables on purpose, so that a slip in one shows against the other.
 
 export type WireGroup = 'lumora' | 'chengjiao' | 'laoshi' | 'yuanxiao' | 'base'
 export type WireHeaders = 'none' | 'x-token' | 'x-token, x-perm' | 'Authorization'

@@ -1,5 +1,5 @@
-// Every operation of every group, called through the real wrapper, against what the service
-// documentation says goes on the wire (wire.fixture.ts).
+// Every operation of every group, called through the real wrapper, against the independent
+// transcription of its wire form in wire.fixture.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config'
 import { setTransport } from '@/platform/network'
