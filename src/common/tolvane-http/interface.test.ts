@@ -8,7 +8,7 @@ import { toastLog } from '@/platform/feedback'
 import { registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { routes } from '@/pages'
 import { config, get, http, interceptor, post, put, request } from './interface'
-import { json, recordRequests, type Reply, type Sent } from './recorder.testkit'
+import { json, recordRequests, type Reply, type Sent } from '@/testing/recorder'
 
 const Blank = defineComponent({ render: () => null })
 

@@ -5,7 +5,7 @@ import { setTransport } from '@/platform/network'
 import { logRequestFail } from '@/platform/console'
 import { setStorageSync } from '@/platform/storage'
 import { api } from '.'
-import { json, recordRequests } from './recorder.testkit'
+import { json, recordRequests } from '@/testing/recorder'
 
 
 const SECRETS = ['tok-SECRET-1', 'old-PASS', 'new-PASS', '481516', 'cj-TOK', 'RECEIPT-xyz', '110101199003074512']
