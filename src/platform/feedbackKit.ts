@@ -3,8 +3,11 @@ import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
 
+// Vant's popup calls itself a dialog, which a toast has no name for: it is a status message.
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+
 export function toast(o: ToastOptions): void {
-  const common = { message: o.title, duration: o.duration ?? 1500, forbidClick: o.mask ?? false }
+  const common = { ...STATUS, message: o.title, duration: o.duration ?? 1500, forbidClick: o.mask ?? false }
   if (o.icon === 'success') showSuccessToast(common)
   else if (o.icon === 'error') showFailToast(common)
   else if (o.icon === 'loading') showLoadingToast(common)
@@ -12,7 +15,7 @@ export function toast(o: ToastOptions): void {
 }
 
 export function loading(title: string, mask: boolean): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  showLoadingToast({ ...STATUS, message: title, duration: 0, forbidClick: mask })
 }
 
 export function close(): void {

@@ -1,0 +1,79 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { REAL_SCREENS } from '../src/testing/realScreens'
+
+// Every built screen, opened by its link at the phone viewport once its content has arrived, has no
+// accessibility violation of impact critical or serious. Each screen runs in a context of its own.
+
+// The query a screen needs to show content.
+const QUERY: Record<string, string> = { 'pages/lumora/schooldetail': '?id=1', 'pages/my/webview': '?link=yinsi' }
+
+// What shows once a screen's content is there (from the sample back end where the screen asks it).
+const CONTENT: Record<string, string> = {
+  'pages/lumora/index': '.home-college',
+  'pages/lumora/course': '.course-card',
+  'pages/lumora/gonggongziyuanku': '.course-card',
+  'pages/lumora/school': '.school-tile',
+  'pages/lumora/schooldetail': '.course-card',
+  'pages/lumora/dovrawebview': 'iframe',
+  'pages/my/login': '.login-view input[name="password"]',
+  'pages/my/getpwd': 'input[name="code"]',
+  'pages/my/contact': '.contact-footer p',
+  'pages/my/webview': 'iframe',
+  'pages/my/my': '.my-name',
+}
+
+// Screens checked a second time with a member signed in, for what they show only to a member.
+const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")' }
+
+const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
+
+const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('./#/pages/my/login')
+  const view = frame(page, 'pages/my/login').locator('.login-view')
+  await view.locator('input[name="loginAccount"]').fill(MEMBER.account)
+  await view.locator('input[name="password"]').fill(MEMBER.password)
+  await view.getByRole('button', { name: '登录' }).click()
+  // Opened by its link, the sign-in screen hands over to the entry route once it has signed in.
+  await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+}
+
+async function open(page: Page, route: string, content: string | undefined): Promise<void> {
+  if (!content) throw new Error(`${route}: name in CONTENT what shows once its content is there`)
+  await page.goto(`./#/${route}${QUERY[route] ?? ''}`)
+  await expect(frame(page, route).locator(content).first()).toBeVisible()
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  // The documents in the web views are other sites' pages: only their frame is ours to check.
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
+  return results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n')}`)
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+test.beforeEach(async ({ context }) => {
+  // Nothing leaves the machine: the web views' outside pages are answered with an empty document.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>文档</title></html>' }),
+  )
+})
+
+for (const route of REAL_SCREENS) {
+  test(`${route} has no serious accessibility violation`, async ({ page }) => {
+    await open(page, route, CONTENT[route])
+    expect(await seriousViolations(page)).toEqual([])
+  })
+}
+
+for (const [route, content] of Object.entries(MEMBER_SCREENS)) {
+  test(`${route} with a member signed in has no serious accessibility violation`, async ({ page }) => {
+    await signIn(page)
+    await open(page, route, content)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+}

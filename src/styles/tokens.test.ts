@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { tabBar } from '@/pages'
+
+// The token sheet as the browser would read it: each custom property, var() references followed.
+const sheet = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
+const declared = new Map([...sheet.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1] as string, (m[2] as string).trim()]))
+
+function value(name: string): string {
+  const raw = declared.get(name)
+  if (raw === undefined) throw new Error(`${name} is not in the token sheet`)
+  const ref = /^var\((--[a-z0-9-]+)\)$/.exec(raw)
+  return ref ? value(ref[1] as string) : raw
+}
+
+/** Every colour a value names (a gradient names several). */
+const colours = (v: string) => v.match(/#[0-9a-f]{3,8}\b/gi) ?? []
+
+function luminance(hex: string): number {
+  const h = hex.length === 4 ? hex.replace(/[0-9a-f]/gi, (c) => c + c) : hex
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+  return 0.2126 * (r as number) + 0.7152 * (g as number) + 0.0722 * (b as number)
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+describe('the token sheet', () => {
+  // Text token, and the backgrounds the screens put it on.
+  const uses: [string, string[]][] = [
+    ['--van-text-color', ['--van-background-2', '--lm-page-bg', '--van-gray-1']],
+    ['--van-text-color-2', ['--van-background-2', '--lm-page-bg', '--lm-host-bg', '--van-gray-2']],
+    ['--van-text-color-3', ['--van-background-2', '--van-gray-2']],
+    ['--van-primary-color', ['--van-background-2', '--lm-page-bg']],
+    ['--van-white', ['--van-primary-color', '--van-danger-color']],
+    ['--lm-price', ['--van-background-2']],
+    ['--lm-free', ['--van-background-2', '--lm-page-bg']],
+    ['--lm-link', ['--van-background-2', '--lm-page-bg']],
+    ['--lm-nav-text', ['--lm-nav-bg']],
+    ['--lm-title-color', ['--lm-page-bg', '--lm-card-bg']],
+    ['--lm-body-color', ['--lm-card-bg']],
+    ['--lm-header-text', ['--lm-header-bg']],
+  ]
+
+  it.each(uses)('%s reads at 4.5:1 or more on each of its backgrounds', (text, backgrounds) => {
+    const [fg] = colours(value(text))
+    expect(fg, text).toBeDefined()
+    for (const bg of backgrounds) {
+      const stops = colours(value(bg))
+      expect(stops.length, bg).toBeGreaterThan(0)
+      for (const stop of stops) expect(contrast(fg as string, stop), `${text} on ${bg} (${stop})`).toBeGreaterThanOrEqual(4.5)
+    }
+  })
+
+  it('the tab bar texts read at 4.5:1 or more on the bar', () => {
+    for (const fg of [tabBar.color, tabBar.selectedColor]) expect(contrast(fg, tabBar.backgroundColor), fg).toBeGreaterThanOrEqual(4.5)
+  })
+})
