@@ -77,3 +77,9 @@ for (const [route, content] of Object.entries(MEMBER_SCREENS)) {
     expect(await seriousViolations(page)).toEqual([])
   })
 }
+
+test('the Android privacy prompt has no serious accessibility violation', async ({ page }) => {
+  await page.goto('./?platform=android')
+  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+  expect(await seriousViolations(page)).toEqual([])
+})
