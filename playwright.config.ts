@@ -40,7 +40,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `PORT=${port} HOST=127.0.0.1 npx tsx sample-backend/main.ts`,
+    command: `PORT=${port} HOST=127.0.0.1 LUMORA_SAMPLE_CONTROLS=1 npx tsx sample-backend/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,

@@ -10,8 +10,8 @@ export default defineConfig((env) =>
       // Web-view screens hold iframes; the test DOM must not fetch their pages from the network.
       environmentOptions: { happyDOM: { url: 'http://localhost:5173/', settings: { disableIframePageLoading: true } } },
       include: ['src/**/*.test.ts', 'sample-backend/**/*.test.ts'],
+      // Each test file starts its own sample back end there.
       setupFiles: ['src/testing/setup.ts'],
-      globalSetup: ['src/testing/globalSetup.ts'],
       testTimeout: 20000,
       restoreMocks: true,
       // The app logs every answer; show that output only for a failing test.

@@ -8,7 +8,7 @@ type Answer = { code: number | string; message: string; data: any } // eslint-di
 const ORVY = '/tavemo/tavemo-orvy/'
 
 function client() {
-  const app = createApp({ quiet: true })
+  const app = createApp({ quiet: true, sampleControls: true })
   async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, opts: { token?: string; json?: boolean; shopId?: boolean } = {}): Promise<Answer> {
     const headers: Record<string, string> = { 'x-token': opts.token ?? 'undefined', 'x-perm': 'perm_query' }
     if (opts.shopId !== false) headers.shopId = '327'

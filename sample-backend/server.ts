@@ -1,5 +1,5 @@
 // The sample back end: answers the app's operations from in-memory sample data and serves the
-// built app. Tests start it on a free port with startServer({ port: 0 }).
+// built app. Tests start it on a free port with startServer({ port: 0, sampleControls: true }).
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type Context } from 'hono'
@@ -20,7 +20,7 @@ import { orderOps } from './routes/orders.ts'
 import { specialtyOps } from './routes/specialty.ts'
 import { examOps } from './routes/exams.ts'
 import { recordOps } from './routes/records.ts'
-import { portalOps } from './routes/portal.ts'
+import { portalOps, portalSession } from './routes/portal.ts'
 
 export interface RecordedRequest {
   method: string
@@ -28,6 +28,28 @@ export interface RecordedRequest {
   query: Record<string, string>
   headers: Record<string, string>
   body: unknown
+}
+
+/** What `POST /__sample/control` takes: how the next calls of `path` answer. */
+export interface ControlRequest {
+  path: string
+  /** HTTP status (default 200); a status alone answers an error envelope. */
+  status?: number
+  /** JSON answer body. */
+  body?: unknown
+  /** Raw text answer body (sent as text/plain). */
+  raw?: string
+  /** Milliseconds before answering. */
+  delay?: number
+  /** How many calls this holds for (default 1). */
+  times?: number
+}
+
+/** What `POST /__sample/session` takes: a member by account name or phone, or a portal account by type. */
+export interface SessionRequest {
+  loginAccount?: string
+  /** 1 teacher, 2 student, 3 correspondence: a portal sign-in (the named account, else the first of the type). */
+  accountType?: number
 }
 
 interface Control {
@@ -55,20 +77,53 @@ const isServicePath = (path: string) => path.startsWith('/tavemo/') || path.star
 /** The avatar upload goes through the platform's file upload, which adds no shopId. */
 const NO_SHOP_ID = new Set(['/tavemo/tavemo-core/upload/file'])
 
-async function readBody(c: Context, files: WeakMap<Request, File>): Promise<unknown> {
+/** Largest request body taken; a larger one answers 413. */
+export const MAX_BODY_BYTES = 1024 * 1024
+
+/**
+ * Reads a request body up to `limit` bytes. The declared length is checked first, and the bytes
+ * are counted as they arrive too, for a chunked body or a length that does not tell the truth.
+ */
+async function readBytes(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | 'too large'> {
+  const declared = Number(req.headers.get('content-length') ?? 0)
+  if (declared > limit) return 'too large'
+  if (!req.body) return new Uint8Array(0)
+  const reader = req.body.getReader()
+  const parts: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined)
+      return 'too large'
+    }
+    parts.push(value)
+  }
+  const out = new Uint8Array(size)
+  let at = 0
+  for (const part of parts) {
+    out.set(part, at)
+    at += part.byteLength
+  }
+  return out
+}
+
+async function readBody(c: Context, bytes: Uint8Array<ArrayBuffer>, files: WeakMap<Request, File>): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined
   const type = (c.req.header('content-type') ?? '').toLowerCase()
   if (type.includes('multipart/form-data')) {
-    const parsed = await c.req.parseBody({ all: true })
+    const parsed = await new Response(bytes, { headers: { 'content-type': c.req.header('content-type') ?? '' } }).formData()
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(parsed)) {
-      const one = Array.isArray(v) ? v[0] : v
+    parsed.forEach((one, k) => {
+      if (k in out) return
       if (one instanceof File && k === 'file') files.set(c.req.raw, one)
       out[k] = one instanceof File ? { name: one.name, type: one.type, size: one.size } : one
-    }
+    })
     return out
   }
-  const raw = await c.req.text()
+  const raw = new TextDecoder().decode(bytes)
   if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
   if (type.includes('json') || /^\s*[{[]/.test(raw)) {
     try {
@@ -80,18 +135,49 @@ async function readBody(c: Context, files: WeakMap<Request, File>): Promise<unkn
   return raw === '' ? {} : raw
 }
 
-export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
+export interface AppOptions {
+  distDir?: string
+  /** No SMS codes on the console. */
+  quiet?: boolean
+  /**
+   * The `/__sample/` endpoints (request log, reset, controls, sessions, SMS codes) for tests;
+   * without it they answer 404 and no request is logged.
+   */
+  sampleControls?: boolean
+}
+
+export function createApp(options: AppOptions = {}) {
   const app = new Hono()
   const requests: RecordedRequest[] = []
   const controls = new Map<string, Control[]>()
   const backend: Backend = { state: seedState(), sessions: new Sessions(), sms: new Sms(options.quiet), uploads: new Map() }
+  const bytes = new WeakMap<Request, Uint8Array<ArrayBuffer>>()
   const bodies = new WeakMap<Request, unknown>()
   const files = new WeakMap<Request, File>()
+  const sampleControls = options.sampleControls === true
+  /** The JSON body of a test endpoint, or an empty record. */
+  const jsonOf = <T>(c: Context): T => {
+    try {
+      return JSON.parse(new TextDecoder().decode(bytes.get(c.req.raw) ?? new Uint8Array(0))) as T
+    } catch {
+      return {} as T
+    }
+  }
 
   // Component tests run the app from another origin.
   app.use('*', cors({ origin: '*', exposeHeaders: ['content-type'] }))
 
-  // Test endpoints.
+  // Every body is read once, here, and no more than MAX_BODY_BYTES of it.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next()
+    const read = await readBytes(c.req.raw, MAX_BODY_BYTES)
+    if (read === 'too large') return c.json(fail('请求内容过大', 413), 413)
+    bytes.set(c.req.raw, read)
+    return next()
+  })
+
+  // Test endpoints, only when asked for: a developer's server has none of them.
+  app.use('/__sample/*', async (c, next) => (sampleControls ? next() : c.text('not found', 404)))
   app.get('/__sample/requests', (c) => c.json(requests))
   app.post('/__sample/reset', (c) => {
     requests.length = 0
@@ -102,8 +188,8 @@ export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
     return c.json({ ok: true })
   })
   app.get('/__sample/sms', (c) => c.json({ code: backend.sms.last(c.req.query('phone') ?? '') ?? null }))
-  app.post('/__sample/control', async (c) => {
-    const control = (await c.req.json().catch(() => ({}))) as Partial<Control> & { path?: string; clear?: boolean }
+  app.post('/__sample/control', (c) => {
+    const control = jsonOf<Partial<ControlRequest> & { clear?: boolean }>(c)
     if (control.clear) {
       controls.clear()
       return c.json({ ok: true })
@@ -115,9 +201,20 @@ export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
     controls.set(path, list)
     return c.json({ ok: true })
   })
-  /** Signs a sample account in without the screens: {loginAccount} -> the SessionRecord. */
-  app.post('/__sample/session', async (c) => {
-    const { loginAccount } = (await c.req.json().catch(() => ({}))) as { loginAccount?: string }
+  /**
+   * Signs a sample account in without the screens: {loginAccount} -> the member's SessionRecord;
+   * {accountType, loginAccount?} -> the portal sign-in answer (CjSessionRecord) of that account,
+   * or of the first account of that type.
+   */
+  app.post('/__sample/session', (c) => {
+    const { loginAccount, accountType } = jsonOf<SessionRequest>(c)
+    if (accountType !== undefined) {
+      const a = backend.state.portalAccounts.find(
+        (x) => x.accountType === accountType && (loginAccount === undefined || x.loginAccount === loginAccount || x.phoneNum === loginAccount),
+      )
+      if (!a) return c.json({ ok: false }, 404)
+      return c.json(portalSession(backend, a))
+    }
     const m = backend.state.members.find((x) => x.userNo === loginAccount || x.phoneNum === loginAccount)
     if (!m) return c.json({ ok: false }, 404)
     return c.json(backend.sessions.memberRecord(m))
@@ -146,10 +243,10 @@ export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
   app.use('*', async (c, next) => {
     const path = c.req.path
     if (!isServicePath(path) || c.req.method === 'OPTIONS') return next()
-    const body = await readBody(c, files)
+    const body = await readBody(c, bytes.get(c.req.raw) ?? new Uint8Array(0), files)
     bodies.set(c.req.raw, body)
     const headers = Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v]))
-    requests.push({ method: c.req.method, path, query: c.req.query(), headers, body })
+    if (sampleControls) requests.push({ method: c.req.method, path, query: c.req.query(), headers, body })
     const control = controls.get(path)?.[0]
     if (control) {
       control.times -= 1
@@ -214,13 +311,34 @@ export function createApp(options: { distDir?: string; quiet?: boolean } = {}) {
   return app
 }
 
-export async function startServer(options: { port?: number; distDir?: string; host?: string; quiet?: boolean } = {}) {
-  const app = createApp({ distDir: options.distDir, quiet: options.quiet })
-  return new Promise<{ url: string; close: () => Promise<void> }>((resolve) => {
-    const server = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: options.host ?? '127.0.0.1' }, (info: AddressInfo) => {
+export interface ServerOptions extends AppOptions {
+  /** 0 takes a free port; default 8080. */
+  port?: number
+  /** Default 127.0.0.1: this machine only. */
+  host?: string
+}
+
+export interface RunningServer {
+  /** Where to reach it from this machine. */
+  url: string
+  close: () => Promise<void>
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const app = createApp({ distDir: options.distDir, quiet: options.quiet, sampleControls: options.sampleControls })
+  const host = options.host ?? '127.0.0.1'
+  // A wildcard address listens everywhere; this machine reaches it on the loopback address.
+  const reach = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+  return new Promise<RunningServer>((resolve) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 8080, hostname: host }, (info: AddressInfo) => {
       resolve({
-        url: `http://127.0.0.1:${info.port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        url: `http://${reach}:${info.port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done())
+            // Keep-alive connections of the test DOM's fetch would hold the close open.
+            ;(server as { closeAllConnections?: () => void }).closeAllConnections?.()
+          }),
       })
     })
   })

@@ -1,6 +1,7 @@
 // The adult-education portal: sites, sign-in, password reset and change, and the teacher's courses.
 import { fail, ok, num, text, paged, type Operation } from '../kit.ts'
 import type { PortalAccount, State } from '../state.ts'
+import type { Backend } from '../server.ts'
 
 const CORE = '/tavemo/tavemo-core/'
 
@@ -14,6 +15,11 @@ export function portalUserInfo(state: State, a: PortalAccount) {
     profDir: a.accountType === 1 ? '计算机科学与技术' : '计算机应用技术', education: 4, schName: site?.siteName ?? '', workYear: '5年', provinceId: 11, provinceName: '浙江省', cityId: 1101, cityName: '杭州市',
     ...(a.extra ?? {}),
   }
+}
+
+/** A new portal sign-in of `a`: the record the portal sign-in answers (kept under `_cjuserinfo`). */
+export function portalSession(backend: Backend, a: PortalAccount) {
+  return { authToken: backend.sessions.issue('portal', a.id), accountType: a.accountType, loginId: a.id, headerUrl: a.headerUrl, userInfo: portalUserInfo(backend.state, a) }
 }
 
 const courseOf = (state: State, a: PortalAccount, id: unknown) => {
@@ -38,7 +44,7 @@ export const portalOps: Operation[] = [
       if (!a || a.password !== text(fields.password)) return fail('用户名或密码错误')
       if (num(fields.loginType, -1) !== a.accountType) return fail(['', '该账号不是教师账号', '该账号不是学生账号', '该账号不是函授账号'][num(fields.loginType, 0)] || '登录类型不正确')
       if (text(fields.siteId) && num(fields.siteId, -1) !== a.siteId) return fail('所选院校与账号不符')
-      return ok({ authToken: backend.sessions.issue('portal', a.id), accountType: a.accountType, loginId: a.id, headerUrl: a.headerUrl, userInfo: portalUserInfo(state, a) }, '登录成功')
+      return ok(portalSession(backend, a), '登录成功')
     },
   },
   {

@@ -1,17 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from './feedback'
 import { waitFor } from '@/testing/harness'
 
 const shownToasts = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 describe('feedback', () => {
   it('shows one toast at a time, holds touches when asked, and hides it after its duration', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await showToast({ title: '第一条', icon: 'none', duration: 5000 })
     await showToast({ title: '请稍候', icon: 'none', duration: 300, mask: true })
     await waitFor(() => expect(shownToasts()).toEqual(['请稍候']))
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
-    await new Promise((r) => setTimeout(r, 700))
+    await vi.advanceTimersByTimeAsync(300)
     await waitFor(() => expect(shownToasts()).toEqual([]))
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })

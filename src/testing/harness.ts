@@ -1,13 +1,31 @@
 // Mounts screens the way the app does: the real route table, the page stack and the API object,
-// against the sample back end of the test run.
+// against the sample back end of the test file (see backend.ts and setup.ts).
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { inject } from 'vitest'
 import PageHost from '@/platform/PageHost.vue'
 import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/config'
 import { routes, loadScreen, tabBar } from '@/pages'
+import type { CjSessionRecord, SessionRecord } from '@/types'
+import { now, sampleSession, sleep, type SignInKind } from './backend'
 
-export const backendUrl = (): string => inject('backendUrl')
+export {
+  backendUrl,
+  clearControls,
+  control,
+  networkIdle,
+  requestMark,
+  resetBackend,
+  sampleSession,
+  sentRequests,
+  sentSince,
+  smsCode,
+  untilSent,
+  type ControlOptions,
+  type RecordedRequest,
+  type RequestMark,
+  type SignInKind,
+} from './backend'
 
 export interface Mounted {
   wrapper: VueWrapper
@@ -19,9 +37,36 @@ export interface Mounted {
   settle: () => Promise<void>
 }
 
+/**
+ * Signs a sample account in as the sign-in screens would leave it: a member under `_token` and
+ * `_userinfo`, a portal account under `_cjtoken` and `_cjuserinfo`. Returns the stored record.
+ */
+export async function signIn(as: 'member', account?: string): Promise<SessionRecord>
+export async function signIn(as: Exclude<SignInKind, 'member'>, account?: string): Promise<CjSessionRecord>
+export async function signIn(as: SignInKind, account?: string): Promise<SessionRecord | CjSessionRecord>
+export async function signIn(as: SignInKind, account?: string): Promise<SessionRecord | CjSessionRecord> {
+  const record = await sampleSession(as, account)
+  const [tokenKey, recordKey] = as === 'member' ? ['_token', '_userinfo'] : ['_cjtoken', '_cjuserinfo']
+  setStorageSync(tokenKey, record.authToken)
+  setStorageSync(recordKey, record)
+  return record
+}
+
+export interface MountOptions {
+  /** Routes opened first, in order, below `url`. */
+  below?: string[]
+  /** The platform the app believes it runs on (default web). */
+  platform?: 'ios' | 'android' | 'web'
+  /** Signs in before mounting: a member (zhangwei) or the first portal account of that kind. */
+  as?: SignInKind
+  /** With `as`, the sample account to sign in (account name or phone). */
+  account?: string
+}
+
 /** Opens `url` (e.g. "/pages/my/login?x=1"). With `below`, those routes are opened first, in order. */
-export async function mountApp(url: string, options: { below?: string[]; platform?: 'ios' | 'android' | 'web' } = {}): Promise<Mounted> {
+export async function mountApp(url: string, options: MountOptions = {}): Promise<Mounted> {
   settings.platform = options.platform ?? 'web'
+  if (options.as) await signIn(options.as, options.account)
   registerRoutes(routes, loadScreen)
   const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body })
   const chain = [...(options.below ?? []), url]
@@ -47,11 +92,14 @@ export async function mountApp(url: string, options: { below?: string[]; platfor
   }
 }
 
-/** Polls until `check` stops throwing (or returns true), for answers that arrive over HTTP. */
+/**
+ * Polls until `check` stops throwing (or returns something but false), for answers that arrive
+ * over HTTP; returns what it returned. Polls in real time, fake timers or not.
+ */
 export async function waitFor<T>(check: () => T | false, timeout = 3000): Promise<T> {
-  const start = Date.now()
+  const start = now()
   let last: unknown
-  while (Date.now() - start < timeout) {
+  while (now() - start < timeout) {
     try {
       const result = check()
       if (result !== false) return result
@@ -59,30 +107,9 @@ export async function waitFor<T>(check: () => T | false, timeout = 3000): Promis
       last = error
     }
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
+    await sleep(10)
   }
   throw last ?? new Error('waitFor timed out')
-}
-
-/** What the app sent to the sample back end, oldest first. */
-export async function sentRequests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }[]> {
-  const res = await fetch(`${backendUrl()}/__sample/requests`)
-  return (await res.json()) as never
-}
-
-export async function resetBackend(): Promise<void> {
-  await fetch(`${backendUrl()}/__sample/reset`, { method: 'POST' })
-}
-
-/** Makes the sample back end answer the next requests to a path as told ({path, status, body, raw, delay, times}). */
-export async function controlBackend(options: Record<string, unknown>): Promise<void> {
-  await fetch(`${backendUrl()}/__sample/control`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
-}
-
-/** The last SMS code the sample back end sent to a phone, read as the user would read the message. */
-export async function smsCode(phone: string): Promise<string> {
-  const res = await fetch(`${backendUrl()}/__sample/sms?phone=${encodeURIComponent(phone)}`)
-  return ((await res.json()) as { code: string }).code
 }
 
 /** Types a value into the visible screen's input of that name. */

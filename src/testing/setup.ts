@@ -1,20 +1,51 @@
-// Runs before every test file: the app talks to the sample back end started by the global setup,
-// and each test starts with empty storage and an empty page stack.
-import { afterEach, beforeEach, inject } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+// Runs before every test file. The file gets its own sample back end, so files run side by side
+// and each test reads only its own requests; each test starts with the seed data, empty storage,
+// an empty page stack, and fails on any warning of Vue.
+import { afterAll, afterEach, beforeEach } from 'vitest'
+import { config, enableAutoUnmount } from '@vue/test-utils'
+import { startServer } from '../../sample-backend/server'
 import { settings } from '@/config'
+import { countAppRequests, resetBackend, useBackend } from './backend'
 
-enableAutoUnmount(afterEach)
+const inDom = typeof window !== 'undefined'
 
-settings.baseUrl = `${inject('backendUrl')}/`
+// Vue's warnings (a missing prop, an unknown component, a failed inject, …) fail the test that
+// caused them. Registered first so that it runs last, after the unmounting below.
+const warnings: string[] = []
+if (inDom) {
+  config.global.config.warnHandler = (message, _instance, trace) => {
+    warnings.push(trace ? `${message}\n${trace}` : message)
+  }
+  afterEach(() => {
+    if (warnings.length === 0) return
+    const text = warnings.splice(0).join('\n\n')
+    throw new Error(`Vue warned during this test:\n${text}`)
+  })
+}
 
-beforeEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
-})
+// Started here, before the test file is imported, because the request wrapper and the API groups
+// read the base address as they load.
+const server = await startServer({ port: 0, quiet: true, sampleControls: true })
+useBackend(server.url)
+settings.baseUrl = `${server.url}/`
+afterAll(() => server.close())
 
-afterEach(async () => {
-  const { resetNavigation } = await import('@/platform/navigation')
-  resetNavigation()
-  document.body.innerHTML = ''
-})
+if (inDom) {
+  countAppRequests()
+  enableAutoUnmount(afterEach)
+
+  beforeEach(async () => {
+    warnings.length = 0
+    localStorage.clear()
+    sessionStorage.clear()
+    await resetBackend()
+  })
+
+  afterEach(async () => {
+    const { resetNavigation } = await import('@/platform/navigation')
+    resetNavigation()
+    document.body.innerHTML = ''
+  })
+} else {
+  beforeEach(resetBackend)
+}

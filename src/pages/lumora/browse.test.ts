@@ -1,9 +1,9 @@
 // The home page, the course supermarket and the public resource library: one file, because the
 // home page hands over to the supermarket and their tests steer the same answers of the sample back end.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { currentPage, switchTab, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { control, mountApp, networkIdle, requestMark, sentSince, untilSent, waitFor, type Mounted } from '@/testing/harness'
 import { buildTree } from '@/composables/useCourseMarket'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -16,28 +16,6 @@ const SECTIONS = `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`
 const BANNERS = `${ORVY}ImageCarousel/displayOrvyImageCarouselByPage`
 const SPECS = `${ORVY}orvySpecialty/queryAllSpecialtyByIndex`
 const HOME = [MENU, SECTIONS, BANNERS, SCHOOLS, SPECS]
-
-const control = controlBackend
-// A token of each test alone tells its requests from those of test files running beside it.
-let token = ''
-beforeEach(() => {
-  token = `market-${Date.now()}-${Math.random()}`
-  setStorageSync('_token', token)
-})
-const mark = async () => (await sentRequests()).length
-async function sentSince(start: number, path: string) {
-  return (await sentRequests()).slice(start).filter((r) => r.path === path && r.headers['x-token'] === token)
-}
-/** Waits until `count` requests to `path` arrived after `start`. */
-async function untilSent(start: number, path: string, count: number) {
-  const end = Date.now() + 3000
-  for (;;) {
-    const got = await sentSince(start, path)
-    if (got.length >= count) return got
-    if (Date.now() > end) throw new Error(`${path}: ${got.length} of ${count} requests`)
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const sectionTitles = (app: Mounted) => texts(app.top(), '.home-section-head h2')
@@ -75,10 +53,10 @@ async function tap(app: Mounted, el: HTMLElement | null | undefined): Promise<vo
 
 describe('home page', () => {
   it('sends its five requests in order, the first four without fields, and fills every part', async () => {
-    const start = await mark()
+    const start = await requestMark()
     const app = await mountApp('/pages/lumora/index')
     await waitFor(() => expect(app.top().querySelectorAll('.home-college')).not.toHaveLength(0))
-    const mine = (await sentRequests()).slice(start).filter((r) => r.headers['x-token'] === token)
+    const mine = await sentSince(start)
     expect(mine.map((r) => r.path)).toEqual(HOME)
     expect(mine.map((r) => r.query)).toEqual([{}, {}, {}, {}, { status: '0' }])
 
@@ -162,7 +140,7 @@ describe('home page', () => {
 
 describe('supermarket paging', () => {
   it('sends page 1, appends up to the last page, then stops without asking; a filter starts again at page 1', async () => {
-    const start = await mark()
+    const start = await requestMark()
     await control({ path: SUPERMARKET_LIST, body: page(1, 3) })
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
@@ -186,7 +164,7 @@ describe('supermarket paging', () => {
 
     // A filter change: page 1 of the new selection replaces the list.
     await tapTag(app, '开课中')
-    const after = await untilSent(start, SUPERMARKET_LIST, 4)
+    const after = await untilSent(SUPERMARKET_LIST, 4, { since: start })
     expect(after[3]?.query).toMatchObject({ type: '1', page: '1' })
     await waitFor(() => expect(titles(app)).not.toContain('第1页课程0'))
     expect(titles(app).length).toBeLessThanOrEqual(10)
@@ -204,17 +182,19 @@ describe('supermarket paging', () => {
   })
 
   it('drops the answer of a load that a later one superseded', async () => {
-    const start = await mark()
+    const start = await requestMark()
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
     // The school filter's answer is slow; the status filter chosen after it answers first.
     await control({ path: SUPERMARKET_LIST, delay: 400, body: page(7, 1) })
     await tapTag(app, '全部', 1)
     await tapTag(app, '已结课')
-    await untilSent(start, SUPERMARKET_LIST, 3)
+    await untilSent(SUPERMARKET_LIST, 3, { since: start })
     await waitFor(() => expect(footer(app)).not.toBe('加载中'))
     const shown = titles(app)
-    await new Promise((r) => setTimeout(r, 500))
+    expect(shown.length).toBeGreaterThan(0)
+    // The slow answer arrives after the list showed the later one, and changes nothing.
+    await networkIdle()
     await app.settle()
     expect(titles(app)).toEqual(shown)
     expect(titles(app)).not.toContain('第7页课程0')
@@ -225,13 +205,13 @@ describe('supermarket paging', () => {
     ['a body that is not JSON', { raw: 'oops' }],
     ['an envelope without a page', { body: { code: 2000, data: { pages: 3 } } }],
   ])('a failed page (%s) keeps the list, shows "查看更多" again, and the next reach asks for that page again', async (_, failure) => {
-    const start = await mark()
+    const start = await requestMark()
     await control({ path: SUPERMARKET_LIST, body: page(1, 3) })
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
     await control({ path: SUPERMARKET_LIST, ...failure })
     await reachBottom(app)
-    await untilSent(start, SUPERMARKET_LIST, 2)
+    await untilSent(SUPERMARKET_LIST, 2, { since: start })
     await waitFor(() => expect(footer(app)).toBe('查看更多'))
     expect(titles(app)).toHaveLength(10)
     await control({ path: SUPERMARKET_LIST, body: page(2, 3) })
@@ -272,7 +252,7 @@ describe('category picker', () => {
   it('a tap on a node with children narrows to it; "全部" sends the empty text; closing loads page 1 again', async () => {
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
-    const start = await mark()
+    const start = await requestMark()
     app.top().querySelector<HTMLElement>('.market-cate')?.click()
     await waitFor(() => expect(document.querySelector('.van-cascader__option')).not.toBeNull())
     const option = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === text)
@@ -280,7 +260,7 @@ describe('category picker', () => {
     await app.settle()
     expect(listTitle(app)).toBe('计算机与信息技术 相关课程')
     expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe('计算机与信息技术')
-    const sent = await untilSent(start, SUPERMARKET_LIST, 1)
+    const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ cateId: '1', page: '1' })
 
     // Back to the first level and "全部" (a leaf): one load for the tap, one more as the popup closes.
@@ -288,7 +268,7 @@ describe('category picker', () => {
     await app.settle()
     option('全部')?.click()
     await app.settle()
-    const all = await untilSent(start, SUPERMARKET_LIST, 3)
+    const all = await untilSent(SUPERMARKET_LIST, 3, { since: start })
     expect(all.slice(1).map((r) => r.query.cateId)).toEqual(['', ''])
     expect(listTitle(app)).toBe('全部 相关课程')
   })
@@ -301,9 +281,9 @@ describe('hand-over from the home page', () => {
   ])('a show with %s loads page 1 accordingly', async (_, cate, keyword, query, title, hint) => {
     setStorageSync('kechengchaoshi_cate', cate)
     setStorageSync('kechengchaoshi_keyword', keyword)
-    const start = await mark()
+    const start = await requestMark()
     const app = await mountApp('/pages/lumora/course')
-    const sent = await untilSent(start, SUPERMARKET_LIST, 1)
+    const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ ...query, page: '1', type: '-1', schoolId: '' })
     expect(listTitle(app)).toBe(title)
     expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe(hint)
@@ -320,10 +300,10 @@ describe('hand-over from the home page', () => {
     await app.settle()
     expect(getStorageSync('kechengchaoshi_cate')).toBe('')
     expect(getStorageSync('kechengchaoshi_keyword')).toBe('')
-    const start = await mark()
+    const start = await requestMark()
     await switchTab('/pages/lumora/course')
     await app.settle()
-    const sent = await untilSent(start, SUPERMARKET_LIST, 1)
+    const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ cateId: '0', info: '', type: '0', page: '1' })
     expect(listTitle(app)).toBe('全部')
   })
@@ -331,7 +311,7 @@ describe('hand-over from the home page', () => {
   it('a search titles the list with the keyword and loads page 1', async () => {
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
-    const start = await mark()
+    const start = await requestMark()
     const input = app.top().querySelector<HTMLInputElement>('.search-nav-input')
     if (!input) throw new Error('no search field')
     input.value = 'Python'
@@ -339,7 +319,7 @@ describe('hand-over from the home page', () => {
     input.form?.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
     expect(listTitle(app)).toBe('Python 相关课程')
-    const sent = await untilSent(start, SUPERMARKET_LIST, 1)
+    const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ info: 'Python', page: '1' })
     await waitFor(() => expect(titles(app).every((t) => t?.includes('Python'))).toBe(true))
   })
@@ -381,11 +361,11 @@ describe('hand-over, home side', () => {
 describe('public resource library', () => {
   it('loads once on load after the school and tree requests, reads no hand-over, and keeps its list on show', async () => {
     setStorageSync('kechengchaoshi_cate', { id: 2, cateName: '经济与管理' })
-    const start = await mark()
+    const start = await requestMark()
     const app = await mountApp('/pages/lumora/gonggongziyuanku', { below: ['/pages/lumora/index'] })
-    const sent = await untilSent(start, LIBRARY_LIST, 1)
+    const sent = await untilSent(LIBRARY_LIST, 1, { since: start })
     expect(sent[0]?.query).toEqual({ cateId: '0', schoolId: '', info: '', type: '-1', page: '1', pageSize: '10' })
-    const all = (await sentRequests()).slice(start).filter((r) => r.headers['x-token'] === token).map((r) => r.path)
+    const all = (await sentSince(start)).map((r) => r.path)
     expect(all.indexOf(LIBRARY_LIST)).toBeGreaterThan(all.lastIndexOf(TREE))
     expect(all.lastIndexOf(SCHOOLS)).toBeLessThan(all.indexOf(LIBRARY_LIST))
     expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe('请选择分类')

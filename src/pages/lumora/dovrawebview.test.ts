@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/config'
-import { setStorageSync } from '@/platform/storage'
-import { mountApp, sentRequests } from '@/testing/harness'
+import { mountApp, networkIdle, sentRequests } from '@/testing/harness'
 
 describe('web portal page', () => {
   it.each([
@@ -11,14 +10,10 @@ describe('web portal page', () => {
     const saved = settings.portalUrl
     settings.portalUrl = base
     try {
-      // A token of this test alone tells its requests from those of test files running beside it.
-      const token = `portal-${Date.now()}`
-      setStorageSync('_token', token)
-      const before = (await sentRequests()).length
-      const app = await mountApp('/pages/lumora/dovrawebview')
+      const app = await mountApp('/pages/lumora/dovrawebview', { as: 'member' })
       expect(app.top().querySelector('iframe')?.getAttribute('src')).toBe(link)
-      await new Promise((r) => setTimeout(r, 50))
-      expect((await sentRequests()).slice(before).filter((r) => r.headers['x-token'] === token)).toEqual([])
+      await networkIdle()
+      expect(await sentRequests()).toEqual([])
     } finally {
       settings.portalUrl = saved
     }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { controlBackend, mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { control, mountApp, sentRequests, untilSent, waitFor, type Mounted } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const INFO = `${ORVY}orvyCollege/queryOrvyCollegeInfo`
 const COURSES = `${ORVY}orvyCollege/queryOrvyCollegeInfoCourse`
 
-const control = controlBackend
-const mark = async () => (await sentRequests()).length
-const sentSince = async (start: number, path: string) => (await sentRequests()).slice(start).filter((r) => r.path === path)
 const footer = (app: Mounted) => app.top().querySelector('.load-more')?.textContent
 const cards = (app: Mounted) => app.top().querySelectorAll('.course-card').length
 async function reachBottom(app: Mounted): Promise<void> {
@@ -23,7 +20,6 @@ const coursePage = (count: number, pages: number) => ({
 
 describe('school detail', () => {
   it('shows the school and pages its 25 courses 10, 10, 5, then stops without asking', async () => {
-    const start = await mark()
     await control({ path: COURSES, body: coursePage(10, 3) })
     const app = await mountApp('/pages/lumora/schooldetail?id=2')
     await waitFor(() => expect(cards(app)).toBe(10))
@@ -42,8 +38,8 @@ describe('school detail', () => {
     await reachBottom(app)
     await reachBottom(app)
     expect(footer(app)).toBe('没有更多')
-    expect((await sentSince(start, INFO)).map((r) => r.query)).toEqual([{ id: '2' }])
-    expect((await sentSince(start, COURSES)).map((r) => r.query)).toEqual(['1', '2', '3'].map((page) => ({ id: '2', page, pageSize: '10' })))
+    expect((await sentRequests(INFO)).map((r) => r.query)).toEqual([{ id: '2' }])
+    expect((await sentRequests(COURSES)).map((r) => r.query)).toEqual(['1', '2', '3'].map((page) => ({ id: '2', page, pageSize: '10' })))
   })
 
   it.each([
@@ -58,20 +54,16 @@ describe('school detail', () => {
   })
 
   it('a failed school request leaves the band and card empty; a failed page shows "查看更多" and is asked for again', async () => {
-    const start = await mark()
     await control({ path: INFO, status: 500 })
     await control({ path: COURSES, body: { code: 2000, data: null } })
     const app = await mountApp('/pages/lumora/schooldetail?id=1')
-    for (let i = 0; (await sentSince(start, COURSES)).length < 1; i++) {
-      if (i > 300) throw new Error('page 1 not sent')
-      await new Promise((r) => setTimeout(r, 10))
-    }
+    await untilSent(COURSES)
     await waitFor(() => expect(footer(app)).toBe('查看更多'))
     expect(app.top().querySelector('.school-band img')).toBeNull()
     expect(app.top().querySelector('.school-card-head h3')?.textContent).toBe('')
     await reachBottom(app)
     await waitFor(() => expect(cards(app)).toBeGreaterThan(0))
-    expect((await sentSince(start, COURSES)).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect((await sentRequests(COURSES)).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 })
 

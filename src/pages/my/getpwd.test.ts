@@ -1,21 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { backendUrl, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
+import { mountApp, requestMark, sentSince, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/userInfo/'
-const MINE = [`${ORVY}PasswordCode`, `${ORVY}retrievePassword`]
-
-const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
-/** A member of our own, so that changing the password touches no other test's account. */
-async function registerMember(phone: string): Promise<void> {
-  const base = `${backendUrl()}${ORVY}`
-  await fetch(`${base}verificationCode?phone=${phone}`, { headers: { shopId: '327' } })
-  const body = JSON.stringify({ phone, password: 'old-pass', phoneCode: await smsCode(phone), userNo: `g${phone}` })
-  await fetch(`${base}registerUser`, { method: 'POST', headers: { shopId: '327', 'content-type': 'application/json' }, body })
-}
-const mark = async () => (await sentRequests()).length
-const sentSince = async (m: number) => (await sentRequests()).slice(m).filter((r) => MINE.includes(r.path))
 
 const fieldErrors = (app: Mounted) => [...app.top().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
 const toasts = () => toastLog.map((t) => t.title)
@@ -42,7 +30,7 @@ describe('password recovery', () => {
     ['both passwords empty', { mobile: '13800000001' }, [], ['密码不能为空', '确认密码不能为空', '验证码不能为空']],
   ])('"确定" with %s stops at its check and sends nothing', async (_name, fields, shown, rules) => {
     const app = await open()
-    const m = await mark()
+    const m = await requestMark()
     for (const [name, value] of Object.entries(fields)) await typeInto(app, name, value)
     await tapText(app, '确定')
     await app.settle()
@@ -59,10 +47,11 @@ describe('password recovery', () => {
   })
 
   it('resets with the typed code, shows the message and returns to the sign-in screen 2000 ms later', async () => {
-    const phone = freshPhone()
-    await registerMember(phone)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    // Each test starts from the seed data: a sample member's password may change here.
+    const phone = '13800000002'
     const app = await open()
-    const m = await mark()
+    const m = await requestMark()
     await typeInto(app, 'mobile', phone)
     await tapText(app, '获取验证码')
     await waitFor(() => expect(toasts()).toEqual(['验证码已发送']))
@@ -79,10 +68,13 @@ describe('password recovery', () => {
     ])
     expect(sent.every((r) => r.headers['x-token'] === undefined)).toBe(true)
     expect(app.route()).toBe('pages/my/getpwd')
-    await waitFor(() => expect(app.route()).toBe('pages/my/login'), 3500)
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(app.route()).toBe('pages/my/login')
   })
 
   it('a wrong code keeps the screen with its fields', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await open()
     await typeInto(app, 'mobile', '13900000004')
     await typeInto(app, 'pwd', 'x1')
@@ -90,7 +82,8 @@ describe('password recovery', () => {
     await typeInto(app, 'code', '000000')
     await tapText(app, '确定')
     await waitFor(() => expect(toasts()).toEqual(['验证码错误或已失效']))
-    await new Promise((r) => setTimeout(r, 2100))
+    await vi.advanceTimersByTimeAsync(2100)
+    await app.settle()
     expect(app.route()).toBe('pages/my/getpwd')
     expect(app.top().querySelector<HTMLInputElement>('input[name="pwd"]')?.value).toBe('x1')
   })

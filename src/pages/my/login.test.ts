@@ -3,17 +3,16 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/common/tolvane-http'
-import { controlBackend, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
+import { control, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
 
 const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
 const CHECK = '/tavemo/tavemo-security/user/checkDelUser'
 
-const control = controlBackend
 const freshPhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 /**
  * The screen's calls of the marketplace group, in the order made, each with what storage held at
- * that moment. (Other test files share the back end, so its request log is not ours alone.)
+ * that moment (which the back end's request log cannot tell).
  */
 function recordCalls() {
   const calls: { name: string; arg: unknown; token: unknown; userinfo: unknown }[] = []
@@ -170,6 +169,7 @@ describe('registration', () => {
   })
 
   it('registers with the typed SMS code and switches back to the sign-in view 2000 ms later, keeping both forms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const phone = freshPhone()
     const userNo = `u${phone}`
     const calls = recordCalls()
@@ -189,7 +189,9 @@ describe('registration', () => {
     ])
     const registerView = () => app.top().querySelector<HTMLElement>('.register-view')
     expect(registerView()?.style.display).not.toBe('none')
-    await waitFor(() => expect(registerView()?.style.display).toBe('none'), 3500)
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(registerView()?.style.display).toBe('none')
     expect(app.top().querySelector<HTMLInputElement>('input[name="loginAccount"]')?.value).toBe('')
     await tapText(app, '注册')
     expect(app.top().querySelector<HTMLInputElement>('input[name="userNo"]')?.value).toBe(userNo)
