@@ -1,4 +1,6 @@
-// Contract of the sample back end: what the app and the tests rely on.
+// @vitest-environment node
+// Contract of the sample back end: what the app and the tests rely on (run as Node runs it, with
+// Node's own Request, streams and headers).
 import { describe, expect, it } from 'vitest'
 import { createApp } from './server'
 
@@ -168,5 +170,140 @@ describe('test control', () => {
     await control({ path, status: 404, times: 5 })
     await control({ clear: true })
     expect((await call('GET', path)).code).toBe(2000)
+  })
+})
+
+describe('test endpoints', () => {
+  it.each([
+    ['GET', '/__sample/requests', undefined],
+    ['POST', '/__sample/reset', undefined],
+    ['GET', '/__sample/sms?phone=13800000001', undefined],
+    ['POST', '/__sample/control', { path: '/tavemo/tavemo-orvy/orvyCollege/queryAllOrVyCollege', status: 500 }],
+    ['POST', '/__sample/session', { loginAccount: 'zhangwei' }],
+  ])('answer 404 to %s %s unless the server was started with them', async (method, path, body) => {
+    const init = () => ({ method, headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) })
+    const closed = createApp({ quiet: true })
+    expect((await closed.request(path, init())).status).toBe(404)
+    expect((await createApp({ quiet: true, sampleControls: true }).request(path, init())).status).toBe(200)
+    // The refused control did not take hold: the service answers as usual.
+    const schools = await closed.request('/tavemo/tavemo-orvy/orvyCollege/queryAllOrVyCollege', { headers: { shopId: '327' } })
+    expect(((await schools.json()) as Answer).code).toBe(2000)
+  })
+
+  it.each([
+    ['a member by account name', { loginAccount: 'chenjie' }, { loginId: expect.anything(), userInfo: { userNo: 'chenjie' } }, ORVY + 'orvyCourse/selectOrvyCourseByuserId'],
+    ['the first teacher', { accountType: 1 }, { accountType: 1, userInfo: { loginId: 'T2024001', name: '周明' } }, '/tavemo/tavemo-core/teacherCourse/list'],
+    ['a student', { accountType: 2 }, { accountType: 2, userInfo: { loginId: 'S2024001' } }, '/tavemo/tavemo-core/teacherCourse/list'],
+    ['a correspondence account by name', { accountType: 3, loginAccount: 'H2024001' }, { accountType: 3, userInfo: { loginId: 'H2024001' } }, '/tavemo/tavemo-core/teacherCourse/list'],
+  ])('sign %s in with a token its operations take', async (_, request, record, operation) => {
+    const { app, call } = client()
+    const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(request) })
+    const session = (await res.json()) as { authToken: string }
+    expect(session).toMatchObject(record)
+    expect((await call('GET', operation, { page: 1, pageSize: 10 }, { token: session.authToken })).code).toBe(2000)
+  })
+
+  it('answers 404 for an account that is not of the type asked for', async () => {
+    const { app } = client()
+    const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accountType: 1, loginAccount: 'S2024001' }) })
+    expect(res.status).toBe(404)
+  })
+})
+
+describe('request bodies', () => {
+  const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
+  const MB = 1024 * 1024
+  /** A JSON body of exactly `size` bytes. */
+  const bodyOf = (size: number) => {
+    const empty = JSON.stringify({ loginAccount: 'x', password: 'y', pad: '' })
+    return empty.replace('""', `"${'a'.repeat(size - empty.length)}"`)
+  }
+  /** The same bytes in chunks, with no length declared. */
+  const streamOf = (text: string) => {
+    const bytes = new TextEncoder().encode(text)
+    return new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.slice(at, at + 64 * 1024))
+        controller.close()
+      },
+    })
+  }
+  const post = (app: ReturnType<typeof createApp>, body: BodyInit, headers: Record<string, string> = {}) =>
+    app.request(LOGIN, { method: 'POST', headers: { shopId: '327', 'content-type': 'application/json', ...headers }, body, duplex: 'half' } as RequestInit)
+
+  it.each<[string, number, () => { body: BodyInit; headers?: Record<string, string> }]>([
+    ['declared over 1 MB, whatever arrives', 413, () => ({ body: '{}', headers: { 'content-length': String(MB + 1) } })],
+    ['of 1 MB and one byte in chunks without a length', 413, () => ({ body: streamOf(bodyOf(MB + 1)) })],
+    ['of exactly 1 MB in chunks', 200, () => ({ body: streamOf(bodyOf(MB)) })],
+  ])('a body %s answers %i', async (_, status, make) => {
+    const app = createApp({ quiet: true, sampleControls: true })
+    const { body, headers } = make()
+    const res = await post(app, body, headers)
+    expect(res.status).toBe(status)
+    // A refused body reaches no operation and no log.
+    const log = (await (await app.request('/__sample/requests')).json()) as unknown[]
+    expect(log).toHaveLength(status === 413 ? 0 : 1)
+  })
+})
+
+describe('teacher operations', () => {
+  const CORE = '/tavemo/tavemo-core/'
+  async function teacher() {
+    const c = client()
+    const res = await c.app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accountType: 1 }) })
+    const { authToken } = (await res.json()) as { authToken: string }
+    const ask = (method: 'GET' | 'POST', op: string, fields: Record<string, unknown>) => c.call(method, CORE + op, fields, { token: authToken })
+    const served = async (address: string) => {
+      const file = await c.app.request(address)
+      return { status: file.status, type: file.headers.get('content-type') }
+    }
+    return { ask, served }
+  }
+
+  it('pages the teacher\'s own courses, each with a cover picture the server draws', async () => {
+    const { ask, served } = await teacher()
+    const first = await ask('GET', 'teacherCourse/list', { page: 1, pageSize: 3 })
+    expect(first.data).toMatchObject({ total: 4, pages: 2 })
+    expect(first.data.list).toHaveLength(3)
+    const second = await ask('GET', 'teacherCourse/list', { page: 2, pageSize: 3 })
+    expect(second.data.list.map((c: { courseName: string }) => c.courseName)).toEqual(['计算机网络'])
+    for (const c of first.data.list as { coverUrl: string }[]) expect(await served(c.coverUrl)).toEqual({ status: 200, type: 'image/png' })
+  })
+
+  it('answers a course\'s record, resources, notices, outline and posts from the sample data', async () => {
+    const { ask, served } = await teacher()
+    const record = (await ask('GET', 'eduCourse/showModifyCourseById', { id: 801 })).data
+    expect(record).toMatchObject({ courseName: '计算机应用基础', coverUrl: expect.stringMatching(/^\/media\//), videoUrl: expect.stringMatching(/^\/media\//) })
+    expect(record.courseDesc).toMatch(/^<p>/)
+    expect(await served(record.learnGuide)).toEqual({ status: 200, type: 'application/pdf' })
+    expect(await served(record.videoUrl)).toMatchObject({ status: 200 })
+
+    const resources = (await ask('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 2, resourceName: '', orderType: 1 })).data
+    expect(resources).toMatchObject({ total: 3, pages: 2 })
+    expect(resources.list.every((r: { labelName: string }) => r.labelName)).toBe(true)
+    const found = (await ask('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 10, resourceName: '导学' })).data
+    expect(found.list.map((r: { labelName: string }) => r.labelName)).toEqual(['课程导学视频'])
+
+    const notices = (await ask('POST', 'eduCourseNotice/list', { courseId: 801, page: 1, pageSize: 10 })).data
+    expect(notices.total).toBeGreaterThan(0)
+    expect(notices.list[0]).toMatchObject({ title: expect.any(String), publishTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /), content: expect.stringMatching(/^</) })
+
+    const outline = (await ask('POST', 'eduCourseOutline/list', { courseId: 801 })).data
+    const leaves = outline.flatMap((c: { childList: { childList: { teachingUrl: string }[] }[] }) => c.childList.flatMap((s) => s.childList))
+    expect(outline[0].chapterName).toBeTruthy()
+    expect(leaves.length).toBeGreaterThan(0)
+    expect(await served(leaves[0].teachingUrl)).toEqual({ status: 200, type: 'application/pdf' })
+
+    const posts = (await ask('POST', 'eduAnswering/queryAllEduAnswering', { courseId: 801, page: 1, pageSize: 2, qaType: 1 })).data
+    expect(posts).toMatchObject({ total: 3, pages: 2 })
+    expect(posts.list[0].title).toBeTruthy()
+  })
+
+  it('keeps another teacher\'s course from a teacher, and answers 10004 without a portal sign-in', async () => {
+    const { ask } = await teacher()
+    expect((await ask('POST', 'eduCourse/list', { id: 999 })).code).not.toBe(2000)
+    const { call, signIn } = client()
+    const member = (await signIn('zhangwei', 'Lumora2024')).data.authToken as string
+    expect((await call('GET', `${CORE}teacherCourse/list`, { page: 1, pageSize: 10 }, { token: member })).code).toBe('10004')
   })
 })

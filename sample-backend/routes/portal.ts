@@ -93,7 +93,10 @@ export const portalOps: Operation[] = [
     method: 'POST', path: `${CORE}eduCourseResource/list`, access: 'portal',
     handle: ({ state, fields, portal }) => {
       const c = courseOf(state, portal as PortalAccount, fields.courseId ?? fields.id)
-      return c ? ok(paged(c.resources, fields), '查询成功') : fail('课程不存在')
+      if (!c) return fail('课程不存在')
+      // The search box of the resource list sends what was typed as resourceName.
+      const name = text(fields.resourceName).trim()
+      return ok(paged(c.resources.filter((r) => !name || r.labelName.includes(name)), fields), '查询成功')
     },
   },
   {
