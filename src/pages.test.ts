@@ -1,5 +1,29 @@
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routes, tabBar, entryRoute, loadScreen } from './pages'
+import Placeholder from './Placeholder.vue'
+import { REAL_SCREENS } from '@/testing/realScreens'
+
+const SRC = dirname(fileURLToPath(import.meta.url))
+
+/** Screen files on disk, as routes: every .vue under the screen folders, outside `components/`. */
+function screenFiles(): string[] {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) {
+        if (entry.name !== 'components') walk(path)
+      } else if (entry.name.endsWith('.vue')) {
+        found.push(relative(SRC, path).replace(/\.vue$/, ''))
+      }
+    }
+  }
+  for (const top of ['pages', 'pagesT', 'pagesS']) if (existsSync(join(SRC, top))) walk(join(SRC, top))
+  return found.sort()
+}
 
 describe('route table', () => {
   it('holds the 81 routes once each, the entry first, and the three tab routes as tabs that quit', () => {
@@ -19,10 +43,31 @@ describe('route table', () => {
     const unset = routes.filter((r) => r.enablePullDownRefresh === undefined).map((r) => r.route)
     expect(unset).toEqual(['pages/index/index', 'pages/release/release'])
     expect(routes.some((r) => r.enablePullDownRefresh === true)).toBe(false)
+    expect(routes.find((r) => r.route === 'pages/my/webview')?.title).toBe('')
+  })
+})
+
+describe('screens of the routes', () => {
+  const table = new Set(routes.map((r) => r.route))
+
+  it('names every screen file by a route of the table (pieces of a screen go in a components/ folder)', () => {
+    const files = screenFiles()
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.filter((f) => !table.has(f))).toEqual([])
   })
 
-  it('gives the web view an empty title and opens a screen for every route', async () => {
-    expect(routes.find((r) => r.route === 'pages/my/webview')?.title).toBe('')
-    for (const r of routes) expect(await loadScreen(r.route)).toBeTruthy()
+  it('lists in REAL_SCREENS exactly the routes whose screen file exists', () => {
+    expect(REAL_SCREENS.filter((r) => !table.has(r))).toEqual([])
+    expect([...REAL_SCREENS].sort()).toEqual(screenFiles())
+  })
+
+  it.each(REAL_SCREENS)('%s opens its own screen, not the placeholder', async (route) => {
+    const screen = await loadScreen(route)
+    expect(screen).toBeTruthy()
+    expect(screen).not.toBe(Placeholder)
+  })
+
+  it('opens the placeholder for a route without a screen file, as a misnamed file would', async () => {
+    expect(await loadScreen('pages/my/no-such-screen')).toBe(Placeholder)
   })
 })

@@ -1,5 +1,7 @@
-// The routes whose screens are built (every other route of the table shows its title alone).
-export const REAL_SCREENS: string[] = [
+// The routes that must open a built screen, not the placeholder that shows a route's title alone.
+// The route-table test holds this list to the screen files, and the end-to-end accessibility check
+// opens each of them. Every screen that lands adds its routes here.
+export const REAL_SCREENS: readonly string[] = [
   'pages/lumora/index',
   'pages/lumora/course',
   'pages/lumora/gonggongziyuanku',
