@@ -11,16 +11,19 @@ const inDom = typeof window !== 'undefined'
 
 // Vue's warnings (a missing prop, an unknown component, a failed inject, …) fail the test that
 // caused them. Registered first so that it runs last, after the unmounting below.
+// A warning that comes after a test ended (from a late answer) fails the next one, saying so.
 const warnings: string[] = []
+const failOnWarnings = (when: string) => {
+  if (warnings.length === 0) return
+  const text = warnings.splice(0).join('\n\n')
+  throw new Error(`Vue warned ${when}:\n${text}`)
+}
 if (inDom) {
   config.global.config.warnHandler = (message, _instance, trace) => {
     warnings.push(trace ? `${message}\n${trace}` : message)
   }
-  afterEach(() => {
-    if (warnings.length === 0) return
-    const text = warnings.splice(0).join('\n\n')
-    throw new Error(`Vue warned during this test:\n${text}`)
-  })
+  afterEach(() => failOnWarnings('during this test'))
+  afterAll(() => failOnWarnings('after the last test of this file ended'))
 }
 
 // Started here, before the test file is imported, because the request wrapper and the API groups
@@ -35,7 +38,7 @@ if (inDom) {
   enableAutoUnmount(afterEach)
 
   beforeEach(async () => {
-    warnings.length = 0
+    failOnWarnings('after the previous test ended')
     localStorage.clear()
     sessionStorage.clear()
     await resetBackend()
