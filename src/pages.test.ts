@@ -53,12 +53,15 @@ describe('screens of the routes', () => {
   it('names every screen file by a route of the table (pieces of a screen go in a components/ folder)', () => {
     const files = screenFiles()
     expect(files.length).toBeGreaterThan(0)
-    expect(files.filter((f) => !table.has(f))).toEqual([])
+    expect(files.filter((f) => !table.has(f)), 'screen files that no route names').toEqual([])
   })
 
   it('lists in REAL_SCREENS exactly the routes whose screen file exists', () => {
-    expect(REAL_SCREENS.filter((r) => !table.has(r))).toEqual([])
-    expect([...REAL_SCREENS].sort()).toEqual(screenFiles())
+    const files = screenFiles()
+    expect(REAL_SCREENS.filter((r) => !table.has(r)), 'REAL_SCREENS entries that are no route of the table').toEqual([])
+    expect(REAL_SCREENS.filter((r) => !files.includes(r)), 'REAL_SCREENS entries without a screen file').toEqual([])
+    expect(files.filter((f) => !REAL_SCREENS.includes(f)), 'screens to add to REAL_SCREENS (src/testing/realScreens.ts)').toEqual([])
+    expect(new Set(REAL_SCREENS).size).toBe(REAL_SCREENS.length)
   })
 
   it.each(REAL_SCREENS)('%s opens its own screen, not the placeholder', async (route) => {
