@@ -2,6 +2,7 @@
 // data: the build's inline start-up script reads the home operations from it.
 import type {
   Id,
+  OrvyArea,
   OrvyCollege,
   OrvyCourse,
   OrvyCourseCate,
@@ -13,6 +14,7 @@ import type {
   OrvySpeCooper,
   OrvySpeLabel,
   OrvySpeSet,
+  OrvyUserReal,
   PagedList,
   SessionRecord,
   UserProfile,
@@ -47,9 +49,9 @@ export const lumoraTable = {
   getOrvyUserInfoById: op<UserProfile, UserProfile>('POST', 'userInfo/getOrvyUserInfoById', 'json', 'token+perm'),
   updateLoginPassword: op<string, { loginPassword: string; newLoginPassword1: string; newLoginPassword2: string; loginId: Id | undefined }>('POST', 'userInfo/updateLoginPassword', 'form', 'token+perm'),
   updatePhoneNum: op<unknown, { phoneNum: string; code1: string }>('POST', 'userInfo/updatePhoneNum', 'form', 'token+perm'),
-  queryAllOrvyArea: op<Row[], { status: number }>('GET', 'orvyArea/queryAllOrvyArea', 'json', 'token'),
-  insertOrvyUserReal: op<unknown, Row>('POST', 'authService/insertOrvyUserReal', 'json', 'token+perm'),
-  querytOrvyUserReal: op<Row, void>('GET', 'authService/querytOrvyUserReal', 'form', 'token+perm'),
+  queryAllOrvyArea: op<OrvyArea[], { status: number }>('GET', 'orvyArea/queryAllOrvyArea', 'json', 'token'),
+  insertOrvyUserReal: op<unknown, OrvyUserReal>('POST', 'authService/insertOrvyUserReal', 'json', 'token+perm'),
+  querytOrvyUserReal: op<unknown, void>('GET', 'authService/querytOrvyUserReal', 'form', 'token+perm'),
   // Catalogue; the first five take no argument
   queryOrvyCourseByCateIdByIndex: op<OrvyCourseCate[], void>('GET', 'orvyCourse/queryOrvyCourseByCateIdByIndex', 'form', 'token', 'none'),
   displayOrvyImageCarouselByPage: op<OrvyImageCarousel[], void>('GET', 'ImageCarousel/displayOrvyImageCarouselByPage', 'form', 'token', 'none'),
