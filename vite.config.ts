@@ -16,7 +16,7 @@ const HOME_MODULES = [
   'src/pages/lumora/index.vue',
   'src/lib/userName.ts',
   'src/pages/lumora/components/SearchNavBar.vue',
-  'src/components/CourseCard.vue',
+  'src/components/MarketCourseCard.vue',
   'src/lib/price.ts',
 ]
 

@@ -5,9 +5,11 @@
 // the new selection. A bottom reach while a page is on its way is ignored, so pages arrive in order,
 // each once. A failed load leaves the list as it was, puts the footer back to "more" and steps the
 // page counter back, so the next bottom reach asks for the same page again instead of skipping it.
+// An answer without a payload is a failure; a payload without `list` is one too, unless the list
+// counts it as an empty page (`missingListIsEmpty`).
 import { reactive } from 'vue'
 import { logRequestFail } from '@/platform/console'
-import { callApi, pageOf, type FieldsOf, type Operation } from '@/common/tolvane-http'
+import { callApi, isRecord, pageOf, payload, type FieldsOf, type Operation, type Outcome } from '@/common/tolvane-http'
 import type { PagedList } from '@/types'
 
 export type FooterStatus = 'more' | 'loading' | 'noMore'
@@ -23,6 +25,18 @@ export interface PagedListOptions<T, F extends FieldsOf> {
   source: string
   /** An empty page empties the shown list (true) or only ends it (false). */
   emptyClears: boolean
+  /** A payload without `list` is an empty page (true) or a failure (false, the default). */
+  missingListIsEmpty?: boolean
+}
+
+/** The page an answer holds; with `missingListIsEmpty`, any payload without `list` is an empty one. */
+function pageIn<T extends object>(outcome: Outcome<PagedList<T>>, missingListIsEmpty: boolean): { pages: number; list: T[] } | null {
+  const got = pageOf(outcome)
+  if (got || !missingListIsEmpty) return got
+  const data = payload(outcome)
+  if (data === undefined || data === null) return null
+  const pages = isRecord(data) ? Number(data.pages) : 0
+  return { pages: Number.isFinite(pages) ? pages : 0, list: [] }
 }
 
 export function usePagedList<T extends object, F extends FieldsOf>(options: PagedListOptions<T, F>) {
@@ -50,7 +64,7 @@ export function usePagedList<T extends object, F extends FieldsOf>(options: Page
       if (ticket !== latest) return
       inFlight = false
       if (outcome.failed) return fail(page)
-      const got = pageOf(outcome)
+      const got = pageIn(outcome, options.missingListIsEmpty ?? false)
       if (!got) {
         logRequestFail(options.source, outcome.envelope)
         return fail(page)
