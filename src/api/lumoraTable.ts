@@ -3,6 +3,7 @@
 import type {
   Id,
   OrvyArea,
+  OrvyCert,
   OrvyCollege,
   OrvyCourse,
   OrvyCourseCate,
