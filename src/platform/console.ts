@@ -1,10 +1,11 @@
 // The one way to the console. Every line is the logged values followed by " at " and the source
-// position. Values are serialised at logging time from a redacted copy: no token, password, SMS code,
-// receipt or identity-card number ever reaches the log, at any depth, in a header or in a URL query.
+// position. Values are serialised at logging time from a redacted copy: no token, password, SMS code
+// (`code1` of a phone change too), receipt or identity-card number ever reaches the log, at any depth,
+// in a header or in a URL query.
 // The caller's own values are never changed.
 
 const SECRET_KEY =
-  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|idCard\w*|identityCard\w*|idNumber|cardNo|certNo|userNo|image)$/i
+  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code\d*|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|idCard\w*|identityCard\w*|idNumber|cardNo|certNo|userNo|image)$/i
 const HIDDEN = '***'
 
 function looksLikeEnvelope(record: Record<string, unknown>): boolean {

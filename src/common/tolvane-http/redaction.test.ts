@@ -42,6 +42,7 @@ describe('console redaction', () => {
     ['password reset in the query', () => api.lumora.retrievePassword({ phoneNum: '13800138000', password: 'new-PASS', code: '481516' })],
     ['registration', () => api.lumora.registerUser({ phone: '13800138000', password: 'new-PASS', phoneCode: '481516', userNo: 'ming' })],
     ['receipt report', () => api.lumora.iPayNotify({ orderNum: 1, productId: '100', receipt: 'RECEIPT-xyz' })],
+    ['phone change', () => api.lumora.updatePhoneNum({ phoneNum: '13800138000', code1: '481516' })],
     ['real-name submission', () => api.lumora.insertOrvyUserReal({ userName: '王明', userNo: '110101199003074512', image: 'iVBORw0KGgo' })],
   ])('a failed %s leaves no secret in the log', async (_label, call) => {
     setStorageSync('_token', 'tok-SECRET-1')
