@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
+import { vantIconFontFile } from './build/vantIconFont'
 import { homeEarlyPlan } from './src/pages/lumora/homeOperations'
 import { settings } from './src/config'
 
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
     // Vant controls are imported per use, so each route chunk carries only its own controls and styles.
     Components({ dts: false, resolvers: [VantResolver()] }),
     preloadEntryScreen('src/pages/lumora/index.vue'),
+    vantIconFontFile(),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({

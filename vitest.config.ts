@@ -9,7 +9,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       // Web-view screens hold iframes; the test DOM must not fetch their pages from the network.
       environmentOptions: { happyDOM: { url: 'http://localhost:5173/', settings: { disableIframePageLoading: true } } },
-      include: ['src/**/*.test.ts', 'sample-backend/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sample-backend/**/*.test.ts', 'build/**/*.test.ts'],
       // Each test file starts its own sample back end there.
       setupFiles: ['src/testing/setup.ts'],
       testTimeout: 20000,

@@ -136,6 +136,41 @@ async function main() {
       )
       await context.close()
     }
+    // Opening every built screen from home, at 4× CPU: from the navigation to the first painted frame
+    // of the screen with its navigation bar. Each route's code is fetched on its first opening.
+    const routes = [...readFileSync('src/testing/realScreens.ts', 'utf8').matchAll(/'((?:pages|pagesT|pagesS)\/[\w/]+)'/g)].map((m) => m[1])
+    const routeOpens = new Map(routes.map((r) => [r, []]))
+    for (let run = 0; run < RUNS; run++) {
+      const context = await newContext()
+      const page = await context.newPage()
+      await page.goto(`${ORIGIN}/#/pages/lumora/index`, { waitUntil: 'networkidle' })
+      await throttle(page, { network: false })
+      for (const route of routes) {
+        if (route === 'pages/lumora/index') continue
+        await page.waitForTimeout(200)
+        routeOpens.get(route).push(
+          await page.evaluate(
+            (target) =>
+              new Promise((resolve) => {
+                const t0 = performance.now()
+                location.hash = `#/${target}`
+                const check = () => {
+                  const frame = document.querySelector(`.page-frame[data-route="${target}"]`)
+                  if (frame && frame.offsetParent !== null && frame.querySelector('.nav-bar')) {
+                    requestAnimationFrame(() => resolve(performance.now() - t0))
+                  } else requestAnimationFrame(check)
+                }
+                check()
+              }),
+            route,
+          ),
+        )
+        // Back to home for the next one: a relaunch, so no screen stays stacked.
+        await page.evaluate(() => (location.hash = '#/pages/lumora/index'))
+        await page.waitForFunction(() => document.querySelector('.page-frame[data-route="pages/lumora/index"]')?.offsetParent != null)
+      }
+      await context.close()
+    }
     await browser.close()
 
     console.log(`entry JS (gzip): ${kb(js)}`)
@@ -143,6 +178,10 @@ async function main() {
     console.log(`largest route chunk (gzip): ${kb(largest.size)} ${largest.name}`)
     console.log(`home LCP (4x CPU, ${PROFILE.latency} ms, ${PROFILE.downKbps} kbps): ${Math.round(median(lcps))} ms (runs: ${lcps.map(Math.round).join(', ')})`)
     console.log(`open supermarket tab from home (4x CPU): ${Math.round(median(opens))} ms (runs: ${opens.map(Math.round).join(', ')})`)
+    const opened = [...routeOpens].filter(([, t]) => t.length).map(([route, t]) => [route, Math.round(median(t))])
+    for (const [route, ms] of opened) console.log(`open ${route} from home (4x CPU): ${ms} ms`)
+    const slowest = opened.reduce((a, b) => (b[1] > a[1] ? b : a), ['', 0])
+    console.log(`slowest route open (4x CPU): ${slowest[1]} ms ${slowest[0]}`)
   } finally {
     try {
       process.kill(-server.pid, 'SIGTERM')
