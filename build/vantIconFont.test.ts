@@ -12,7 +12,7 @@ function run(source: string) {
     emitFile: (file: { name?: string; source?: unknown }) => (emitted.push(file), 'ref'),
     getFileName: () => 'assets/vant-icon-abc123.woff2',
   }
-  const hook = vantIconFontFile().generateBundle as (this: typeof context, o: unknown, b: OutputBundle) => void
+  const hook = vantIconFontFile().generateBundle as unknown as (this: typeof context, o: unknown, b: OutputBundle) => void
   hook.call(context, {}, bundle)
   return { css: String((bundle['assets/icon.css'] as OutputAsset).source), emitted }
 }
