@@ -16,7 +16,7 @@ import { picture, documentPdf, documentDocx } from './media.ts'
 import { accountOps } from './routes/account.ts'
 import { catalogueOps } from './routes/catalogue.ts'
 import { courseOps } from './routes/course.ts'
-import { orderOps } from './routes/orders.ts'
+import { orderOps, paymentNotice } from './routes/orders.ts'
 import { specialtyOps } from './routes/specialty.ts'
 import { examOps } from './routes/exams.ts'
 import { recordOps } from './routes/records.ts'
@@ -174,6 +174,13 @@ export function createApp(options: AppOptions = {}) {
     if (read === 'too large') return c.json(fail('请求内容过大', 413), 413)
     bytes.set(c.req.raw, read)
     return next()
+  })
+
+  // The stand-in payment channel's notice of a paid Alipay order text, as the real channel notifies
+  // the service: on in every server, so that a purchase in the browser completes.
+  app.post('/__sample/payment-notice', (c) => {
+    const result = paymentNotice(backend.state, jsonOf<{ provider?: unknown; orderInfo?: unknown }>(c))
+    return c.json(result, result.ok ? 200 : 404)
   })
 
   // Test endpoints, only when asked for: a developer's server has none of them.

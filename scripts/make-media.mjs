@@ -1,5 +1,6 @@
 // Makes the sample back end's lesson videos (sample-backend/media/*.webm) with ffmpeg's own test
-// sources, so every video the sample data plays is ours. Run: node scripts/make-media.mjs
+// sources, so every video the sample data plays is ours. Run: node scripts/make-media.mjs [names…]
+// (without names it makes them all).
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -10,9 +11,12 @@ mkdirSync(out, { recursive: true })
 const videos = [
   ['lesson-1.webm', 'testsrc=duration=4:size=320x180:rate=15'],
   ['lesson-2.webm', 'smptebars=duration=4:size=320x180:rate=15'],
+  // The course detail's demonstration video (settings.demoVideo).
+  ['demo.webm', 'testsrc2=duration=6:size=480x270:rate=15'],
 ]
 
-for (const [name, source] of videos) {
+const wanted = process.argv.slice(2)
+for (const [name, source] of videos.filter(([n]) => wanted.length === 0 || wanted.includes(n))) {
   execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', source, '-c:v', 'libvpx', '-b:v', '100k', '-an', `${out}${name}`])
   process.stdout.write(`${name}: ${statSync(`${out}${name}`).size} bytes\n`)
 }

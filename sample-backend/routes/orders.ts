@@ -1,6 +1,7 @@
 // Orders and payment. An order is created first (on opening the purchase screen, or by the
-// micro-specialty order call), then confirmed, then paid. The sample Alipay settles an order as
-// soon as its order text is issued; an Apple receipt report settles the order it names.
+// micro-specialty order call), then confirmed, then paid. Alipay settles an order when the channel
+// notifies the service of a confirmed payment of the order text issued for it (the payment notice);
+// an Apple receipt report settles the order it names.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, num, text, now, type Operation } from '../kit.ts'
 import { newId, type Order, type State, type Member } from '../state.ts'
@@ -32,6 +33,32 @@ export function settle(state: State, order: Order) {
     state.certs.push({ id: newId(state), loginId: m, courseId: order.targetId, certNo: `LMC-${order.orderNo.slice(2)}`, certName: `${order.courseName.replace(/（认证证书）$/, '')} 认证证书`, certDesc: '证书将在完成学习与考核后颁发，纸质证书另行邮寄。', curPrice: order.orderAmount, createTime: order.payTime })
   }
   state.finance.push({ id: newId(state), loginId: m, orderNo: order.orderNo, dealAmount: order.orderAmount, dealName: `支付订单：${order.courseName}`, createTime: order.payTime })
+}
+
+// The Alipay order texts issued in this run, each for its order: a notice settles only these.
+const issued = new WeakMap<State, Map<string, number>>()
+
+/**
+ * The payment channel's notice of a paid Alipay order text (the app's stand-in channel sends it on
+ * "确认支付"): settles the order the text was issued for. Unknown texts and unpaid orders are refused.
+ */
+export function paymentNotice(state: State, notice: { provider?: unknown; orderInfo?: unknown }): { ok: boolean; message: string } {
+  if (notice.provider !== 'alipay') return { ok: false, message: 'unknown provider' }
+  const orderId = issued.get(state)?.get(text(notice.orderInfo))
+  const order = state.orders.find((o) => o.id === orderId)
+  if (!order) return { ok: false, message: 'unknown order text' }
+  if (order.tradeStatus === '待支付') settle(state, order)
+  return { ok: true, message: order.tradeStatus }
+}
+
+/** A receipt report's `receipt`: the platform's success result as JSON, a transaction with a receipt for that product. */
+function appleReceipt(receipt: unknown, productId: string): boolean {
+  try {
+    const result = JSON.parse(text(receipt)) as { transactionReceipt?: unknown; payment?: { productid?: unknown } }
+    return !!productId && typeof result.transactionReceipt === 'string' && result.transactionReceipt !== '' && result.payment?.productid === productId
+  } catch {
+    return false
+  }
 }
 
 const ownOrder = (state: State, m: Member, id: unknown) => state.orders.find((o) => o.loginId === m.loginId && (o.id === num(id, -1) || o.orderNo === text(id)))
@@ -110,7 +137,9 @@ export const orderOps: Operation[] = [
       if (order.tradeStatus !== '待支付') return fail('订单尚未确认')
       const biz = JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.orderAmount.toFixed(2), subject: order.courseName, product_code: 'QUICK_MSECURITY_PAY' })
       const body = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0&sign=${randomBytes(24).toString('base64url')}`
-      settle(state, order)
+      let texts = issued.get(state)
+      if (!texts) issued.set(state, (texts = new Map()))
+      texts.set(body, order.id)
       return ok({ body, orderNo: order.orderNo }, '操作成功')
     },
   },
@@ -119,7 +148,7 @@ export const orderOps: Operation[] = [
     handle: ({ state, fields, member }) => {
       const order = ownOrder(state, member as Member, fields.orderNum)
       if (!order) return fail('订单不存在')
-      if (!text(fields.receipt)) return fail('支付凭证无效')
+      if (!appleReceipt(fields.receipt, text(fields.productId))) return fail('支付凭证无效')
       settle(state, order)
       return ok(null, '支付成功')
     },

@@ -6,7 +6,12 @@ const WEEK_MS = 1000 * 60 * 60 * 24 * 7
 // arguments of a comparison are read in the same zone whatever form each takes.
 const LOCAL_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/
 
-function instant(value: unknown): number {
+/**
+ * A date value as milliseconds since the epoch, the one reading every date comparison of the app
+ * shares: a number as it is, a date object, or a date or date-and-time text (a text without a zone
+ * in local time). NaN when the value is no date.
+ */
+export function readDate(value: unknown): number {
   if (typeof value === 'number') return value
   if (value instanceof Date) return value.getTime()
   if (typeof value !== 'string') return NaN
@@ -30,7 +35,7 @@ function formatDate<T>(value: T, format?: unknown): T {
 
 /** Whole weeks between two dates, in either order; NaN when either cannot be read as a date. */
 function WeeksBetw(start: unknown, end: unknown): number {
-  return Math.floor(Math.abs(instant(start) - instant(end)) / WEEK_MS)
+  return Math.floor(Math.abs(readDate(start) - readDate(end)) / WEEK_MS)
 }
 
 export const util = { formatDate, WeeksBetw }
