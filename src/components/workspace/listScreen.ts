@@ -1,0 +1,167 @@
+// The list screen of the workspaces, as data: which elements a screen shows and in which order, its
+// texts, rows and what its taps do. A screen file is one `ListScreenConfig`; `ListScreen.vue` draws it.
+import type { Lines, WorkspaceRow } from '@/types/workspace'
+import type { FilterMenu } from './filterMenus'
+
+export type { Lines }
+
+/** A toast as a screen gives it: with the success mark or with its text alone. */
+export interface ToastSpec {
+  readonly title: string
+  readonly icon: 'none' | 'success'
+}
+
+/** What the rows and blocks of a screen may depend on. */
+export interface ListView {
+  readonly person: string
+  readonly range: readonly [string, string]
+  /** The selected tab as the screen's state holds it. */
+  readonly current: number
+}
+
+/** What instance code (a `call` action, a slot) may reach of the screen that runs it. */
+export interface ListScreenContext {
+  readonly view: ListView
+  readonly log: (...values: unknown[]) => void
+  readonly showBar: () => void
+  readonly hideBar: () => void
+}
+
+/** Opens a route on top of the list (the list keeps its state), or runs the instance's own code. */
+export type ScreenAction = { readonly kind: 'open'; readonly url: string } | { readonly kind: 'call'; readonly run: (screen: ListScreenContext) => void }
+
+/** A row tap: nothing (no toast either), raise the bottom bar, or an action; the last two toast "点击了预览". */
+export type RowTap = { readonly kind: 'none' } | { readonly kind: 'bar' } | ScreenAction
+
+interface Shown {
+  /** The block shows only while this holds; it is built afresh each time it comes back. */
+  readonly shownOn?: (view: ListView) => boolean
+}
+
+/** A title after a short vertical bar. */
+export interface SectionBlock extends Shown {
+  readonly kind: 'section'
+  readonly title: string
+}
+
+/** The header row: the role label (unless `role` is false) and the search field. */
+export interface HeaderBlock extends Shown {
+  readonly kind: 'header'
+  readonly role: boolean
+  readonly placeholder: string
+}
+
+/**
+ * Segmented tabs. A tap highlights its tab; `select` also sets `current` (a tap on the selected tab
+ * changes nothing), `log` writes the tap to the console, `both` does both.
+ */
+export interface TabsBlock extends Shown {
+  readonly kind: 'tabs'
+  readonly items: readonly string[]
+  readonly tap: 'select' | 'log' | 'both'
+}
+
+/** The date-range picker on `range`; `withTime` picks a time with each date. */
+export interface RangeBlock extends Shown {
+  readonly kind: 'range'
+  readonly withTime?: boolean
+}
+
+/**
+ * The filter bar over one menu set, or one set per role label text, of which only the bar of the
+ * current label shows; each keeps its choices while hidden.
+ */
+export type FilterBlock = Shown & { readonly kind: 'filter' } & (
+    | { readonly menus: readonly FilterMenu[] }
+    | { readonly byRole: Readonly<Record<string, readonly FilterMenu[]>> }
+  )
+
+/** The rows, fixed or built from the screen's view (a note that shows the range's end). */
+export interface RowsBlock extends Shown {
+  readonly kind: 'rows'
+  readonly rows: readonly WorkspaceRow[] | ((view: ListView) => readonly WorkspaceRow[])
+  readonly tap: RowTap
+  /** Pictures for the picture groups of chat rows. */
+  readonly avatarList?: readonly string[]
+}
+
+/** A place for an instance's own extras: the named slot of `ListScreen`. */
+export interface SlotBlock extends Shown {
+  readonly kind: 'slot'
+  readonly name: string
+}
+
+export type ListBlock = SectionBlock | HeaderBlock | TabsBlock | RangeBlock | FilterBlock | RowsBlock | SlotBlock
+
+/** An item of the floating add button. */
+export interface FabItem {
+  readonly text: string
+  readonly iconPath: string
+  readonly selectedIconPath: string
+  /** What confirming the item's dialog does, whichever way its flag went. */
+  readonly confirm: ScreenAction
+}
+
+export interface FabConfig {
+  readonly items: readonly FabItem[]
+  /** The dialog names the item's index between the verb and its text. */
+  readonly indexInText: boolean
+  readonly horizontal?: 'left' | 'right'
+  readonly vertical?: 'top' | 'bottom'
+  readonly direction?: 'horizontal' | 'vertical'
+}
+
+/** What a bar button does beside its toast. */
+export type BarEffect =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'hide' }
+  /** Hides the bar and opens the date popup. */
+  | { readonly kind: 'datePopup' }
+  | ScreenAction
+
+export interface BarButton {
+  readonly text: string
+  /** Warning is the red style. */
+  readonly style: 'primary' | 'warning' | 'plain'
+  readonly toast?: ToastSpec
+  readonly effect: BarEffect
+  /** The button shows only while this holds for `current`. */
+  readonly shownOn?: (current: number) => boolean
+  /** A width of its own ("45%"). */
+  readonly width?: string
+}
+
+/** A caption and its value, one line of the bar's summary panel. */
+export interface SummaryLine {
+  readonly caption: string
+  readonly value: string
+}
+
+export interface BarConfig {
+  readonly buttons: readonly BarButton[]
+  /** Fixed lines above the buttons. */
+  readonly summary?: readonly SummaryLine[]
+}
+
+export interface ListScreenConfig {
+  /** The screen file, named in its console lines. */
+  readonly source: string
+  /** Start values of the state; every opening starts from them. */
+  readonly start?: { readonly person?: string; readonly range?: readonly [string, string]; readonly current?: number }
+  /** The elements in screen order. */
+  readonly blocks: readonly ListBlock[]
+  readonly fab?: FabConfig
+  readonly bar?: BarConfig
+  /** The date popup with its three date-time pickers, opened by a `datePopup` bar button. */
+  readonly datePopup?: boolean
+}
+
+/** The start values that instances leave out. */
+export const LIST_DEFAULTS = { person: '老师', range: ['2021-02-1', '2021-3-28'] as const, current: 0 }
+
+/** The cancel button that every bar carries. */
+export const CANCEL: BarButton = { text: '取消', style: 'plain', effect: { kind: 'hide' } }
+
+export const open = (url: string): ScreenAction => ({ kind: 'open', url })
+export const success = (title: string): ToastSpec => ({ title, icon: 'success' })
+export const plainToast = (title: string): ToastSpec => ({ title, icon: 'none' })
