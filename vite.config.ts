@@ -32,7 +32,7 @@ const MARKET_MODULES = [
 ]
 
 // Loaded on first use, with the kit's controls behind them.
-const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue)/
+const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue|VideoPlayer\.vue|payment\.ts|paymentSheet\.ts|PaymentSheet\.vue)/
 
 export default defineConfig(({ mode }) => ({
   base: './',

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { settings } from '@/config'
+import { api, callApi, recordOf } from '@/common/tolvane-http'
+import { signIn, waitFor } from '@/testing/harness'
+import { getPaymentChannels, requestPayment, setPaymentTransport, type AppleTransaction } from './payment'
+
+const sheet = () => document.querySelector<HTMLElement>('[role="dialog"][aria-labelledby="pay-sheet-title"]')
+async function answer(button: '确认支付' | '取消支付'): Promise<string> {
+  const shown = await waitFor(() => sheet() ?? false)
+  const text = shown.textContent ?? ''
+  ;[...shown.querySelectorAll('button')].find((b) => b.textContent === button)?.click()
+  return text
+}
+
+afterEach(() => {
+  setPaymentTransport(null)
+  window.__payments = []
+})
+
+describe('payment channels', () => {
+  it.each([
+    ['ios', ['alipay', 'appleiap']],
+    ['android', ['alipay']],
+    ['web', ['alipay']],
+  ])('on %s the device offers %j', async (platform, ids) => {
+    settings.platform = platform
+    expect((await getPaymentChannels()).map((c) => c.id)).toEqual(ids)
+  })
+
+  it('lists the Apple products it knows and records the request', async () => {
+    settings.platform = 'ios'
+    const apple = (await getPaymentChannels()).find((c) => c.id === 'appleiap')
+    const products = await apple?.requestProduct(['103', '104', '199'])
+    expect(products?.map((p) => [p.productid, p.price])).toEqual([['103', 68], ['199', 199]])
+    expect(window.__payments).toEqual([{ call: 'requestProduct', ids: ['103', '104', '199'] }])
+  })
+
+  it('a test may replace any of the stand-in functions', async () => {
+    settings.platform = 'android'
+    setPaymentTransport({ providers: async () => [] })
+    expect(await getPaymentChannels()).toEqual([])
+  })
+})
+
+describe('the stand-in sheet', () => {
+  it('Alipay: names the channel and amount; "确认支付" answers "requestPayment:ok" and notifies the back end, which settles the order', async () => {
+    await signIn('member', 'lina')
+    await callApi(api.lumora.insertOrvyCourseOrderByCourseId, { courseId: '104' }, 'test')
+    const order = recordOf(await callApi(api.lumora.confirmOrvyOrder, { courseId: '104', goodsType: 1, alipayType: 1, orvyCouponId: null }, 'test'))
+    const body = recordOf(await callApi(api.lumora.goAppPay, { id: order?.id ?? '', alipayType: 4 }, 'test'))?.body ?? ''
+    const owned = async () => recordOf(await callApi(api.lumora.queryOrvyCourseByIdIndex, { id: '104', type: 0 }, 'test'))?.status
+
+    const paying = requestPayment('alipay', body)
+    const shown = await answer('确认支付')
+    expect(shown).toContain('支付宝')
+    expect(shown).toContain('数据分析与可视化')
+    expect(shown).toContain('支付金额 ￥128.00')
+    expect(await paying).toMatchObject({ errMsg: 'requestPayment:ok' })
+    expect(sheet()).toBeNull()
+    // The notice travels on its own: the payment's answer does not wait for it.
+    for (let i = 0; i < 100 && (await owned()) !== 1; i++) await new Promise((r) => setTimeout(r, 20))
+    expect(await owned()).toBe(1)
+    expect(window.__payments).toEqual([{ call: 'requestPayment', provider: 'alipay', orderInfo: body }])
+  })
+
+  it('Apple: "确认支付" answers a transaction with a receipt for the product; "取消支付" rejects', async () => {
+    const paying = requestPayment('appleiap', { productid: '103' })
+    expect(await answer('确认支付')).toContain('商品 103')
+    const transaction: AppleTransaction = await paying
+    expect(transaction).toMatchObject({ errMsg: 'requestPayment:ok', payment: { productid: '103', quantity: 1 }, transactionState: '1' })
+    expect(transaction.transactionReceipt).not.toBe('')
+
+    const cancelled = requestPayment('alipay', 'app_id=1')
+    await answer('取消支付')
+    await expect(cancelled).rejects.toMatchObject({ errMsg: 'requestPayment:fail cancel' })
+    expect(sheet()).toBeNull()
+  })
+})
