@@ -1,0 +1,25 @@
+// The stored marketplace sign-in as the account screens edit it: a fresh copy read from storage,
+// with a profile object even where the record holds none, so that rows and forms always have one.
+import { api } from '@/common/tolvane-http'
+import type { SessionRecord, UserProfile } from '@/types'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A record of nobody, for a screen to hold until a stored one replaces it. */
+export function noSession(): SessionRecord {
+  return { loginId: 0, userInfo: {} }
+}
+
+/** A fresh copy of the stored record, or null when none is stored (never written, or false). */
+export function storedSession(): SessionRecord | null {
+  const stored: unknown = api.lumora.getUserinfo()
+  if (!isRecord(stored)) return null
+  const record = stored as SessionRecord
+  if (!isRecord(record.userInfo)) record.userInfo = {} as UserProfile
+  return record
+}
+
+/** A profile member as a row shows it: its text, or "未设置" when it is empty. */
+export function shownValue(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '未设置' : String(value)
+}
