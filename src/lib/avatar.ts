@@ -6,6 +6,7 @@ import { uploadImage } from '@/platform/upload'
 import { logRequestFail } from '@/platform/console'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { PERM } from '@/api/table'
+import { isSuccess } from '@/types'
 
 /**
  * Lets the member pick a picture and uploads it. Settles with the picture's address (`data.fileUrl`
@@ -26,14 +27,13 @@ export async function pickAndUploadAvatar(source: string): Promise<string | null
   await hideLoading()
   const envelope = outcome.envelope
   if (!envelope) return null
+  const ok = isSuccess(envelope)
   const data = envelope.data
   const fileUrl = typeof data === 'object' && data !== null ? (data as { fileUrl?: unknown }).fileUrl : undefined
-  if (String(envelope.code) === '2000' && typeof fileUrl === 'string' && fileUrl !== '') return fileUrl
-  // Refused, or accepted without an address: say why when the answer does.
-  if (typeof envelope.message === 'string' && envelope.message !== '' && String(envelope.code) !== '2000') {
-    void showToast({ title: envelope.message, icon: 'none' })
-  } else {
-    logRequestFail(source, envelope)
-  }
+  if (ok && typeof fileUrl === 'string' && fileUrl !== '') return fileUrl
+  const message = typeof envelope.message === 'string' ? envelope.message : ''
+  // A refusal says why; an acceptance without an address is only written down.
+  if (!ok && message !== '') void showToast({ title: message, icon: 'none' })
+  else logRequestFail(source, envelope)
   return null
 }

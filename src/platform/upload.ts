@@ -3,6 +3,7 @@
 // shopId). The answer's text is read as a ResponseEnvelope.
 import { uploadFile } from './network'
 import { logRequestFail } from './console'
+import type { ResponseEnvelope } from '@/types/envelope'
 
 export interface UploadOptions {
   url: string
@@ -16,7 +17,7 @@ export interface UploadOptions {
 
 export interface UploadOutcome {
   /** The envelope of a 200 answer whose text is a JSON record; null otherwise. */
-  envelope: Record<string, unknown> | null
+  envelope: ResponseEnvelope | null
   /** No usable answer (no answer, a status other than 200, a text that is no envelope); already logged. */
   failed: boolean
 }
@@ -45,5 +46,5 @@ export async function uploadImage(options: UploadOptions): Promise<UploadOutcome
     logRequestFail(options.source, { statusCode: answer.statusCode, data: body })
     return { envelope: null, failed: true }
   }
-  return { envelope: body, failed: false }
+  return { envelope: body as unknown as ResponseEnvelope, failed: false }
 }

@@ -13,6 +13,7 @@ export const REAL_SCREENS: readonly string[] = [
   'pages/my/getpwd',
   'pages/my/contact',
   'pages/my/webview',
+  'pages/my/set',
   'pagesT/course/zuoye',
   'pagesT/zuoye/zuoye',
   'pagesT/course/zuoyexueqi',
