@@ -14,6 +14,7 @@ export const REAL_SCREENS: readonly string[] = [
   'pages/my/contact',
   'pages/my/webview',
   'pages/my/set',
+  'pages/my/setpwd',
   'pagesT/course/zuoye',
   'pagesT/zuoye/zuoye',
   'pagesT/course/zuoyexueqi',
