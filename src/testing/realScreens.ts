@@ -15,6 +15,7 @@ export const REAL_SCREENS: readonly string[] = [
   'pages/my/webview',
   'pages/my/set',
   'pages/my/setpwd',
+  'pages/my/setauth',
   'pagesT/course/zuoye',
   'pagesT/zuoye/zuoye',
   'pagesT/course/zuoyexueqi',
