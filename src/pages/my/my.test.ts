@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigation'
 import { settings } from '@/config'
-import { backendUrl, mountApp, type Mounted } from '@/testing/harness'
+import { backendUrl, mountApp, sampleSession, type Mounted } from '@/testing/harness'
 
 const header = (app: Mounted) => ({
   name: app.top().querySelector('.my-name')?.textContent,
@@ -123,6 +123,8 @@ describe('the sign-in guard', () => {
   })
 
   it('signed in, even by a record without userInfo, opens each entry', async () => {
+    // A valid token, so that the screens opened get their answers instead of the sign-in.
+    setStorageSync('_token', (await sampleSession('member')).authToken)
     setStorageSync('_userinfo', { loginId: 57 })
     const app = await mountApp('/pages/my/my')
     for (const [selector, text, route] of entries) expect(await tapAndReturn(app, selector, text)).toBe(route)
