@@ -21,21 +21,25 @@ const CONTENT: Record<string, string> = {
   'pages/my/contact': '.contact-footer p',
   'pages/my/webview': 'iframe',
   'pages/my/my': '.my-name',
-}
-
-// Screens that show the member's own records: signed out they only lead to the sign-in, so they
-// are checked with a member signed in alone.
-const MEMBER_ONLY: Record<string, string> = {
-  'pages/my/course': '.member-card',
-  'pages/my/spec': '.member-card',
-  'pages/my/coupon': '.coupon-row',
-  'pages/my/order': '.record-row',
-  'pages/my/gerenliushui': '.record-row',
-  'pages/my/wodexuewei': '.cert-card',
+  'pagesT/course/zuoye': '.ws-rows > *',
+  'pagesT/zuoye/zuoye': '.ws-rows > *',
+  'pagesT/course/zuoyexueqi': '.ws-rows > *',
+  'pagesT/course/zuoyexueqiadd': '.ws-rows > *',
+  'pagesT/course/tiku': '.ws-rows > *',
+  'pagesT/course/shijuan': '.ws-rows > *',
+  'pagesT/course/zuoyechakan': '.ws-rows > *',
+  'pagesT/zuoye/zuoyechakan': '.ws-rows > *',
+  'pagesT/course/kaoshi': '.ws-rows > *',
+  'pagesT/zaixiankaoshi/zaixiankaoshi': '.ws-rows > *',
+  'pagesT/course/kaoshipiyue': '.ws-rows > *',
+  'pagesT/zaixiankaoshi/zaixiankaoshipiyue': '.ws-rows > *',
+  'pagesT/course/gonggao': '.ws-rows > *',
+  'pagesT/gonggao/gonggao': '.ws-rows > *',
+  'pagesT/course/chengji': '.ws-rows > *',
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.
-const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
+const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")' }
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
 
@@ -74,7 +78,7 @@ test.beforeEach(async ({ context }) => {
   )
 })
 
-for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY))) {
+for (const route of REAL_SCREENS) {
   test(`${route} has no serious accessibility violation`, async ({ page }) => {
     await open(page, route, CONTENT[route])
     expect(await seriousViolations(page)).toEqual([])
