@@ -38,8 +38,19 @@ const CONTENT: Record<string, string> = {
   'pagesT/course/chengji': '.ws-rows > *',
 }
 
+// Screens that show the member's own records: signed out they only lead to the sign-in, so they
+// are checked with a member signed in alone.
+const MEMBER_ONLY: Record<string, string> = {
+  'pages/my/course': '.member-card',
+  'pages/my/spec': '.member-card',
+  'pages/my/coupon': '.coupon-row',
+  'pages/my/order': '.record-row',
+  'pages/my/gerenliushui': '.record-row',
+  'pages/my/wodexuewei': '.cert-card',
+}
+
 // Screens checked a second time with a member signed in, for what they show only to a member.
-const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")' }
+const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
 
@@ -78,7 +89,7 @@ test.beforeEach(async ({ context }) => {
   )
 })
 
-for (const route of REAL_SCREENS) {
+for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY))) {
   test(`${route} has no serious accessibility violation`, async ({ page }) => {
     await open(page, route, CONTENT[route])
     expect(await seriousViolations(page)).toEqual([])
