@@ -43,7 +43,7 @@ test('the six record screens of a member with long records', async ({ page }) =>
   let screen = visible(page)
   await expect(screen.locator('.member-card .van-card__title')).toHaveText(['数据分析师微专业', '智慧财务微专业'])
   await screen.getByRole('tab', { name: '已报名专业' }).click()
-  await expect(screen.locator('.spec-row')).toHaveText(['智慧财务微专业'])
+  await expect(screen.locator('.specialty-row')).toHaveText(['智慧财务微专业'])
   await expect(screen.locator('.load-more')).toHaveText('没有更多')
   await back(page)
 

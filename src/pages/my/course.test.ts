@@ -1,11 +1,12 @@
 // My courses and my micro-specialties: segments over paged lists, and the rows they draw.
 import { describe, expect, it, vi } from 'vitest'
 import { currentPage } from '@/platform/navigation'
+import { chooseSegment, reachBottom } from '@/testing/lists'
 import { control, mountApp, networkIdle, requestMark, sentSince, type ControlOptions, type Mounted, type RequestMark, waitFor } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const COURSE_SEGMENTS = [`${ORVY}orvyCourse/selectOrvyCourseByuserId`, `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, `${ORVY}orvyCourse/recentBrowsing`]
-const SPEC_SEGMENTS = [`${ORVY}orvySpeUser/queryMySpeByUserId`, `${ORVY}orvySpeUser/queryMySpeSignByUserId`]
+const SPECIALTY_SEGMENTS = [`${ORVY}orvySpeUser/queryMySpeByUserId`, `${ORVY}orvySpeUser/queryMySpeSignByUserId`]
 
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const cardTitles = (app: Mounted) => texts(app.top(), '.member-card .van-card__title')
@@ -14,14 +15,6 @@ const segmentLabels = (app: Mounted) => texts(app.top(), '.van-tab')
 const bodyText = (app: Mounted) => app.top().querySelector('.page-body')?.textContent?.replace(/\s/g, '')
 const activeSegment = (app: Mounted) => app.top().querySelector('.van-tab--active')?.textContent?.trim()
 
-async function reachBottom(): Promise<void> {
-  for (const fn of currentPage()?.hooks.reachBottom ?? []) fn()
-  await networkIdle()
-}
-async function chooseSegment(app: Mounted, index: number): Promise<void> {
-  app.top().querySelectorAll<HTMLElement>('.van-tab')[index]?.click()
-  await networkIdle()
-}
 /** The list calls that arrived since `mark`, as "segment:page". */
 async function asked(mark: RequestMark, paths = COURSE_SEGMENTS): Promise<string[]> {
   const sent = (await sentSince(mark)).filter((r) => paths.includes(r.path))
@@ -178,15 +171,15 @@ describe('my courses', () => {
 })
 
 describe('my micro-specialties', () => {
-  const specs = [
+  const specialties = [
     { id: 1, title: '大数据应用微专业', subtitle: '四门课程，一张证书', speUrl: '/media/specialty-1.png' },
     { id: 2, title: '', subtitle: '无名', speUrl: '/media/specialty-2.png' },
     { id: 3, title: '智慧财务微专业', subtitle: '', speUrl: '' },
   ]
 
   it('draws cards without actions on "我的专业" and titled rows with an arrow on "已报名专业", and opens the micro-specialty', async () => {
-    await control({ path: SPEC_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 1, list: specs } } })
-    await control({ path: SPEC_SEGMENTS[1] as string, body: { code: 2000, data: { pages: 1, list: specs } } })
+    await control({ path: SPECIALTY_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 1, list: specialties } } })
+    await control({ path: SPECIALTY_SEGMENTS[1] as string, body: { code: 2000, data: { pages: 1, list: specialties } } })
     const app = await mountApp('/pages/my/spec', { as: 'member' })
     await networkIdle()
     expect(segmentLabels(app)).toEqual(['我的专业', '已报名专业'])
@@ -197,7 +190,7 @@ describe('my micro-specialties', () => {
     expect(app.top().querySelectorAll('.member-card-actions')).toHaveLength(0)
 
     await chooseSegment(app, 1)
-    const rows = [...app.top().querySelectorAll<HTMLElement>('.spec-row')]
+    const rows = [...app.top().querySelectorAll<HTMLElement>('.specialty-row')]
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['大数据应用微专业', '智慧财务微专业'])
     expect(rows.every((r) => r.querySelector('.van-cell__right-icon') && !r.querySelector('img'))).toBe(true)
     expect(footer(app)).toEqual(['没有更多'])
@@ -207,16 +200,16 @@ describe('my micro-specialties', () => {
   })
 
   it('pages its lists by the same rule and shows only its segments and "没有更多" when empty', async () => {
-    await control({ path: SPEC_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 2, list: specs } } })
+    await control({ path: SPECIALTY_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 2, list: specialties } } })
     const start = await requestMark()
     const app = await mountApp('/pages/my/spec', { as: 'member' })
     await networkIdle()
-    await control({ path: SPEC_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 2, list: [] } } })
+    await control({ path: SPECIALTY_SEGMENTS[0] as string, body: { code: 2000, data: { pages: 2, list: [] } } })
     await reachBottom()
     await reachBottom()
-    await control({ path: SPEC_SEGMENTS[1] as string, body: { code: 2000, data: { pages: 0, list: [] } } })
+    await control({ path: SPECIALTY_SEGMENTS[1] as string, body: { code: 2000, data: { pages: 0, list: [] } } })
     await chooseSegment(app, 1)
-    expect(await asked(start, SPEC_SEGMENTS)).toEqual(['0:1', '0:2', '1:1'])
+    expect(await asked(start, SPECIALTY_SEGMENTS)).toEqual(['0:1', '0:2', '1:1'])
     expect(bodyText(app)).toBe('我的专业已报名专业没有更多')
   })
 })

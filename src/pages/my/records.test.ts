@@ -1,6 +1,6 @@
 // The member's record screens: payment record and orders (paged), coupons and certificates.
 import { describe, expect, it, vi } from 'vitest'
-import { currentPage } from '@/platform/navigation'
+import { chooseSegment, reachBottom } from '@/testing/lists'
 import { control, mountApp, networkIdle, requestMark, sentRequests, sentSince, untilSent, type Mounted } from '@/testing/harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -28,14 +28,6 @@ const row = (cell: HTMLElement) => ({
 })
 const failLines = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('request fail'))
 
-async function reachBottom(): Promise<void> {
-  for (const fn of currentPage()?.hooks.reachBottom ?? []) fn()
-  await networkIdle()
-}
-async function chooseSegment(app: Mounted, index: number): Promise<void> {
-  app.top().querySelectorAll<HTMLElement>('.van-tab')[index]?.click()
-  await networkIdle()
-}
 
 describe('payment record and orders', () => {
   it.each([
