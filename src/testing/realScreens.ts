@@ -8,6 +8,8 @@ export const REAL_SCREENS: readonly string[] = [
   'pages/lumora/dovrawebview',
   'pages/lumora/school',
   'pages/lumora/schooldetail',
+  'pages/lumora/courseinfo',
+  'pages/lumora/buycourse',
   'pages/my/my',
   'pages/my/login',
   'pages/my/getpwd',
