@@ -21,15 +21,16 @@ const HOME_MODULES = [
   'src/lib/price.ts',
 ]
 
-// The course supermarket tab opens in one round: its screen and the list parts it shares with the
-// public resource library travel as one file.
+// The course supermarket tab opens in one round: its screen and the view it shares with the public
+// resource library travel as one file, beside the paged list.
 const MARKET_MODULES = [
   'src/pages/lumora/course.vue',
   'src/pages/lumora/components/CourseMarketView.vue',
   'src/composables/useCourseMarket.ts',
-  'src/composables/usePagedList.ts',
-  'src/components/LoadMore.vue',
 ]
+// The paged list and its footer, shared by the market and the personal centre's lists: a file of
+// their own, so that a record list does not load the market's screen code.
+const PAGED_LIST_MODULES = ['src/composables/usePagedList.ts', 'src/components/LoadMore.vue']
 
 // Loaded on first use, with the kit's controls behind them.
 const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue|VideoPlayer\.vue|payment\.ts|paymentSheet\.ts|PaymentSheet\.vue)/
@@ -69,6 +70,7 @@ export default defineConfig(({ mode }) => ({
         manualChunks(id) {
           if (HOME_MODULES.some((m) => id.endsWith(m))) return 'home'
           if (MARKET_MODULES.some((m) => id.endsWith(m))) return 'market'
+          if (PAGED_LIST_MODULES.some((m) => id.endsWith(m))) return 'paged-list'
           if (/node_modules\/(@vue|vue)\//.test(id)) return 'shell'
           if (/\/src\/(platform|common|api|types)\//.test(id) && !SHELL_EXCLUDED.test(id)) return 'shell'
           if (/\/src\/(config|store|defaultAvatar)\.ts$/.test(id)) return 'shell'
