@@ -6,7 +6,12 @@ import { REAL_SCREENS } from '../src/testing/realScreens'
 // accessibility violation of impact critical or serious. Each screen runs in a context of its own.
 
 // The query a screen needs to show content.
-const QUERY: Record<string, string> = { 'pages/lumora/schooldetail': '?id=1', 'pages/my/webview': '?link=yinsi' }
+const QUERY: Record<string, string> = {
+  'pages/lumora/schooldetail': '?id=1',
+  'pages/my/webview': '?link=yinsi',
+  'pages/lumora/courseinfo': '?id=104',
+  'pages/lumora/buycourse': '?id=104',
+}
 
 // What shows once a screen's content is there (from the sample back end where the screen asks it).
 const CONTENT: Record<string, string> = {
@@ -15,6 +20,7 @@ const CONTENT: Record<string, string> = {
   'pages/lumora/gonggongziyuanku': '.course-card',
   'pages/lumora/school': '.school-tile',
   'pages/lumora/schooldetail': '.course-card',
+  'pages/lumora/courseinfo': '.course-bar',
   'pages/lumora/dovrawebview': 'iframe',
   'pages/my/login': '.login-view input[name="password"]',
   'pages/my/getpwd': 'input[name="code"]',
@@ -47,6 +53,7 @@ const MEMBER_ONLY: Record<string, string> = {
   'pages/my/order': '.record-row',
   'pages/my/gerenliushui': '.record-row',
   'pages/my/wodexuewei': '.cert-card',
+  'pages/lumora/buycourse': '.buy-apple',
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.
