@@ -30,6 +30,7 @@ export function operation<P, F extends FieldsOf>(row: OpRow<P, F>, policy: Polic
       header: headersFor(row, tokenValue(getStorageSync(policy.tokenKey), policy)),
       handle: true,
     }
+    if (row.headers !== 'none') options.tokenKey = policy.tokenKey
     if (row.arg === 'data' && typeof row.path === 'string') options.data = fields
     if (row.arg === 'body') options.body = fields
     return request<ResponseEnvelope<P>>(options)

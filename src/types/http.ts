@@ -15,6 +15,8 @@ export interface RequestOptions {
   data?: unknown
   baseUrl?: string
   dataType?: string
+  /** Storage key of the token the request carries; after "10004" it names the sign-in screen to open. */
+  tokenKey?: string
   [extra: string]: unknown
 }
 

@@ -8,6 +8,7 @@ import { toastLog } from '@/platform/feedback'
 import { registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { routes } from '@/pages'
 import { config, get, http, interceptor, post, put, request } from './interface'
+import { api } from './index'
 import { json, recordRequests, type Reply, type Sent } from '@/testing/recorder'
 
 const Blank = defineComponent({ render: () => null })
@@ -123,6 +124,23 @@ describe('completion', () => {
     expect(results.map((r) => r.settled)).toEqual(['pending', 'pending', 'pending'])
     expect(toastLog).toHaveLength(3)
     expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login', 'pages/my/login', 'pages/my/login'])
+  })
+
+  // The portal token is renewed only by the portal sign-in; every other token by the member's.
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a request naming the portal token', 'pages/my/logincj', () => request({ url: 'x', tokenKey: '_cjtoken' })],
+    ['a request naming the marketplace token', 'pages/my/login', () => request({ url: 'x', tokenKey: '_token' })],
+    ['a teacher operation', 'pages/my/logincj', () => api.laoshi.teacherCourseList({ page: 1, pageSize: 20 })],
+    ['the portal password change', 'pages/my/logincj', () => api.chengjiao.updateLoginPassword({ loginPassword: 'a', newLoginPassword1: 'b', newLoginPassword2: 'b', loginId: 'T1' })],
+    ['the portal sign-in, which carries no token', 'pages/my/login', () => api.chengjiao.userLogin({ password: 'a', loginAccount: 'b', siteId: '', loginType: 1 })],
+    ['a member operation', 'pages/my/login', () => api.lumora.getOrvyUserInfoById({})],
+    ['a base group operation', 'pages/my/login', () => api.getMobileCode({ mobile: '13800000000', type: 2 })],
+  ])('code 10004 on %s opens %s', async (_l, signIn, send) => {
+    answer(() => json({ code: '10004', message: '登录已失效' }))
+    expect((await outcome(send())).settled).toBe('pending')
+    await settled()
+    expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', signIn])
+    expect(toastLog).toEqual([{ title: '登录已失效', icon: 'none' }])
   })
 
   it.each([

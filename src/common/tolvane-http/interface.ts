@@ -1,6 +1,7 @@
 // The request wrapper every API function hands its options to. It completes them from `config`,
 // sends them through the platform's HTTP client, logs each answer, turns "10004" (the sign-in is no
-// longer valid) into the sign-in screen, and settles: success on status 200, failure otherwise.
+// longer valid) into the sign-in screen of the token the request carried, and settles: success on
+// status 200, failure otherwise.
 import { settings } from '@/config'
 import { request as platformRequest, type FailRecord, type RequestRecord } from '@/platform/network'
 import { logger } from '@/platform/console'
@@ -42,13 +43,22 @@ function isSignInExpired(body: unknown): body is { code: unknown; message?: unkn
   return code === 10004 || code === '10004'
 }
 
-function signInAgain(body: { message?: unknown }): void {
+// Signing in there is what renews that token; a request that names no token key is the marketplace's.
+const SIGN_IN_BY_TOKEN: Record<string, string> = { _cjtoken: '/pages/my/logincj' }
+const MEMBER_SIGN_IN = '/pages/my/login'
+
+/** The sign-in screen that renews the token stored under `tokenKey`. */
+function signInRouteOf(tokenKey: unknown): string {
+  return (typeof tokenKey === 'string' && SIGN_IN_BY_TOKEN[tokenKey]) || MEMBER_SIGN_IN
+}
+
+function signInAgain(body: { message?: unknown }, tokenKey: unknown): void {
   const message = body.message
   showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' }).catch((failure: unknown) =>
     log('showToast fail', failure),
   )
   // Each such answer opens its own sign-in screen on top of the current one.
-  navigateTo('/pages/my/login').catch((failure: unknown) => log('navigateTo fail', failure))
+  navigateTo(signInRouteOf(tokenKey)).catch((failure: unknown) => log('navigateTo fail', failure))
 }
 
 /** Sends one request and returns its pending result at once. After "10004" it never settles. */
@@ -76,7 +86,7 @@ export function request<B = unknown>(options?: RequestOptions): Promise<Answer<B
         const handed = result as Handed
         log(handed, 'response')
         if ('data' in handed && isSignInExpired(handed.data)) {
-          signInAgain(handed.data)
+          signInAgain(handed.data, opts.tokenKey)
           return
         }
         const status = (handed as Partial<Answer>).statusCode
