@@ -54,6 +54,9 @@ const MEMBER_ONLY: Record<string, string> = {
   'pages/my/gerenliushui': '.record-row',
   'pages/my/wodexuewei': '.cert-card',
   'pages/lumora/buycourse': '.buy-apple',
+  'pages/my/set': '.set-row',
+  'pages/my/setpwd': '.setpwd-group .van-cell',
+  'pages/my/setauth': '.setauth-state:has-text("认证成功")',
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.

@@ -65,18 +65,21 @@ async function tapCell(app: Mounted, selector: string): Promise<void> {
   await app.settle()
 }
 
-/** Opens the picker of a form field and confirms the option with that text. */
+/** The options of the sheet that shows. */
+const sheetItems = (app: Mounted) =>
+  [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet')]
+    .filter((sheet) => sheet.style.display !== 'none')
+    .flatMap((sheet) => [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')])
+
+/** Opens the options of a form field and picks the one with that text. */
 async function pick(app: Mounted, name: string, option: string): Promise<void> {
-  const field = input(app, name)?.closest<HTMLElement>('.van-field')
+  const field = input(app, name)
   if (!field) throw new Error(`no field ${name}`)
   field.click()
   await app.settle()
-  const picker = [...app.top().querySelectorAll<HTMLElement>('.van-picker')].find((p) => p.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
-  const item = [...(picker?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((li) => li.textContent === option)
-  if (!picker || !item) throw new Error(`no option ${option} for ${name}`)
+  const item = sheetItems(app).find((b) => b.textContent === option)
+  if (!item) throw new Error(`no option ${option} for ${name}`)
   item.click()
-  await app.settle()
-  picker.querySelector<HTMLElement>('.van-picker__confirm')?.click()
   await app.settle()
 }
 
@@ -247,13 +250,10 @@ describe('province and city', () => {
     expect(input(app, 'cityId')?.value).toBe('')
     expect(rowValue(app, '省份')).toBe('江苏省')
     // Only that province's cities are offered.
-    input(app, 'cityId')?.closest<HTMLElement>('.van-field')?.click()
+    input(app, 'cityId')?.click()
     await app.settle()
-    const offered = [...app.top().querySelectorAll('.van-picker')]
-      .filter((p) => p.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
-      .flatMap((p) => [...p.querySelectorAll('.van-picker-column__item')].map((li) => li.textContent))
-    expect(offered).toEqual(['南京市', '苏州市', '无锡市'])
-    app.top().querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    expect(sheetItems(app).map((b) => b.textContent)).toEqual(['南京市', '苏州市', '无锡市'])
+    sheetItems(app)[0]?.closest('.van-action-sheet')?.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
     await app.settle()
 
     const mark = await requestMark()
