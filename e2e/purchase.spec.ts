@@ -10,6 +10,13 @@ const shoot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifac
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const sheet = (page: Page) => page.getByRole('dialog', { name: /支付宝|苹果应用内支付/ })
 
+// What the stand-in channels were asked (src/platform/payment.ts keeps it there).
+declare global {
+  interface Window {
+    __payments?: { call: 'requestProduct' | 'requestPayment'; ids?: string[]; provider?: string; orderInfo?: unknown }[]
+  }
+}
+
 interface Member {
   authToken: string
   [extra: string]: unknown
