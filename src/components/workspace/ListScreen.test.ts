@@ -200,7 +200,7 @@ function order(app: Mounted): string[] {
 }
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].filter(visible).map((e) => e.textContent?.trim() ?? '')
 const rowEls = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows > *')]
-const rowTargets = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows .ws-row-main, .ws-rows .ws-chat')]
+const rowTargets = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows .ws-row-main')]
 const barShown = (app: Mounted) => {
   const bar = screen(app).querySelector('.zuoyemenu')
   return !!bar && visible(bar)
