@@ -1,32 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { consoleSecrets } from './secrets'
 
 // Every console line of the run, and every secret the run typed or received: none may meet.
-const lines: string[] = []
-const secrets = new Set<string>()
+const run = consoleSecrets()
+const { secrets, smsCode, rememberToken } = run
 
 const visible = (page: Page) => page.locator('.page-frame:visible')
 const freshPhone = () => `135${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
 async function open(page: Page, url: string): Promise<void> {
-  page.on('console', (msg) => lines.push(msg.text()))
+  run.listen(page)
   await page.goto(url)
-}
-
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`/__sample/sms?phone=${phone}`)
-  const { code } = (await res.json()) as { code: string | null }
-  expect(code).toMatch(/^\d{6}$/)
-  secrets.add(code as string)
-  return code as string
 }
 
 async function fill(page: Page, name: string, value: string): Promise<void> {
   await visible(page).locator(`input[name="${name}"]:visible`).fill(value)
-}
-
-async function rememberToken(page: Page): Promise<void> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('_token') ?? '""') as unknown)
-  if (typeof token === 'string' && token) secrets.add(token)
 }
 
 async function signIn(page: Page, account: string, password: string): Promise<void> {
@@ -36,16 +24,7 @@ async function signIn(page: Page, account: string, password: string): Promise<vo
   await view.getByRole('button', { name: '登录' }).click()
 }
 
-test.afterAll(() => {
-  // The wrapper writes every answer to the console, so the run did log.
-  expect(lines.some((l) => l.includes('response'))).toBe(true)
-  const all = lines.join('\n')
-  for (const secret of secrets) {
-    // A six-digit code could hide inside a longer number (a time stamp), so it must stand alone to count.
-    const alone = new RegExp(`(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^0-9A-Za-z]|$)`)
-    expect(alone.test(all), 'a secret reached the console').toBe(false)
-  }
-})
+test.afterAll(() => run.expectNoneLogged())
 
 test('a new member registers with the SMS code, signs in and is back on "我的" with their name and account', async ({ page }) => {
   const phone = freshPhone()

@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { consoleSecrets } from './secrets'
 
 // The member's settings in the browser: profile with avatar, password change with the SMS code,
 // sign-out, and the real-name authentication with a photo picked through the file chooser. Each
 // test registers a member of its own, so the sample members stay as other runs expect them.
 
-const lines: string[] = []
-const secrets = new Set<string>()
+const run = consoleSecrets()
+const { secrets, smsCode, rememberToken } = run
 
 const visible = (page: Page) => page.locator('.page-frame:visible')
 const freshPhone = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -35,14 +36,6 @@ function bmp(width: number, height: number): Buffer {
   return out
 }
 
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`/__sample/sms?phone=${phone}`)
-  const { code } = (await res.json()) as { code: string | null }
-  expect(code).toMatch(/^\d{6}$/)
-  secrets.add(code as string)
-  return code as string
-}
-
 /** Registers a new member through the back end; returns its account, phone and password. */
 async function newMember(request: APIRequestContext, tag: string) {
   const phone = freshPhone()
@@ -64,8 +57,7 @@ async function signIn(page: Page, account: string, password: string): Promise<vo
   await view.locator('input[name="password"]').fill(password)
   await view.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('_token') ?? '""') as unknown)
-  if (typeof token === 'string' && token) secrets.add(token)
+  await rememberToken(page)
 }
 
 /** From the signed-out "我的" tab, through the sign-in, back on the tab signed in. */
@@ -82,18 +74,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
   return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
-test.beforeEach(({ page }) => {
-  page.on('console', (msg) => lines.push(msg.text()))
-})
-
-test.afterAll(() => {
-  expect(lines.some((l) => l.includes('response'))).toBe(true)
-  const all = lines.join('\n')
-  for (const secret of secrets) {
-    const alone = new RegExp(`(^|[^0-9A-Za-z])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([^0-9A-Za-z]|$)`)
-    expect(alone.test(all), 'a secret reached the console').toBe(false)
-  }
-})
+test.beforeEach(({ page }) => run.listen(page))
+test.afterAll(() => run.expectNoneLogged())
 
 test('a member changes nickname and avatar, sees both on "我的", changes the password with the SMS code, signs out and signs in with the new one', async ({ page }) => {
   const member = await newMember(page.request, 's')
