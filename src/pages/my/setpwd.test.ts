@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import {
   control,
   mountApp,
   networkIdle,
   requestMark,
   sentSince,
+  signIn,
   smsCode,
   tapText,
   typeInto,
@@ -27,11 +28,15 @@ const fieldErrors = (app: Mounted) =>
   [...app.top().querySelectorAll('.van-field__error-message')].filter((e) => !e.closest('[style*="display: none"]')).map((e) => e.textContent)
 const formShown = (app: Mounted) => app.top().querySelector<HTMLElement>('.setpwd-form-view')?.style.display !== 'none'
 
-async function openForm(): Promise<Mounted> {
-  const app = await mountApp('/pages/my/setpwd', { as: 'member', below: ['/pages/my/my'] })
+async function tapChange(app: Mounted): Promise<void> {
   const entry = [...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent === '修改密码')
   entry?.click()
   await app.settle()
+}
+
+async function openForm(): Promise<Mounted> {
+  const app = await mountApp('/pages/my/setpwd', { as: 'member', below: ['/pages/my/my'] })
+  await tapChange(app)
   return app
 }
 
@@ -55,9 +60,7 @@ describe('the form', () => {
     await fill(app, { mobile: '13800000001', pwd: 'old' })
     await tapText(app, '取消')
     expect(formShown(app)).toBe(false)
-    const entry = [...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent === '修改密码')
-    entry?.click()
-    await app.settle()
+    await tapChange(app)
     expect(app.top().querySelector<HTMLInputElement>('input[name="mobile"]')?.value).toBe('13800000001')
     expect(app.top().querySelector<HTMLInputElement>('input[name="pwd"]')?.value).toBe('old')
   })
@@ -94,6 +97,17 @@ describe('one "提交"', () => {
     // Nothing else changes.
     expect(formShown(app)).toBe(true)
     expect(app.top().querySelector<HTMLInputElement>('input[name="pwd1"]')?.value).toBe('New-2025')
+  })
+
+  it('from a stored record without a profile sends the password change without a loginId', async () => {
+    const session = await signIn('member')
+    setStorageSync('_userinfo', { authToken: session.authToken, loginId: 57 })
+    const app = await mountApp('/pages/my/setpwd', { below: ['/pages/my/my'] })
+    await tapChange(app)
+    await fill(app, typed)
+    await tapText(app, '提交')
+    const [password] = await untilSent(PASSWORD)
+    expect(password?.body).toEqual({ loginPassword: 'Lumora2024', newLoginPassword1: 'New-2025', newLoginPassword2: 'New-2025x' })
   })
 
   it.each<[string, ControlOptions[], string[]]>([
