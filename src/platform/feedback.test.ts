@@ -28,4 +28,14 @@ describe('feedback', () => {
     cancel.click()
     expect(await answer).toEqual({ confirm: false, cancel: true })
   })
+
+  it('shows a later modal after the page was emptied (each test empties it), and removes a closed one', async () => {
+    document.body.innerHTML = ''
+    const answer = showModal({ content: '第二个', showCancel: false })
+    const confirm = await waitFor(() => document.querySelector<HTMLButtonElement>('.van-dialog__confirm') ?? false)
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+    confirm.click()
+    expect(await answer).toEqual({ confirm: true, cancel: false })
+    await waitFor(() => document.querySelector('.van-dialog') === null)
+  })
 })

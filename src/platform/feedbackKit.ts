@@ -1,4 +1,5 @@
-import { showToast, showLoadingToast, showSuccessToast, showFailToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { Dialog, showToast, showLoadingToast, showSuccessToast, showFailToast, closeToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
@@ -22,18 +23,42 @@ export function close(): void {
   closeToast()
 }
 
-export async function modal(o: ModalOptions): Promise<ModalResult> {
-  const options = {
-    title: o.title,
-    message: o.content,
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-  }
-  try {
-    if (o.showCancel === false) await showDialog(options)
-    else await showConfirmDialog(options)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/**
+ * One dialog per call, mounted for it and removed once it has closed. (Vant's own dialog function
+ * keeps one instance for the whole run, which is lost for good when anything empties the page.)
+ */
+export function modal(o: ModalOptions): Promise<ModalResult> {
+  return new Promise<ModalResult>((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const answer = (confirm: boolean) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve({ confirm, cancel: !confirm })
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          show: show.value,
+          title: o.title,
+          message: o.content,
+          showCancelButton: o.showCancel !== false,
+          confirmButtonText: o.confirmText ?? '确定',
+          cancelButtonText: o.cancelText ?? '取消',
+          onConfirm: () => answer(true),
+          onCancel: () => answer(false),
+          'onUpdate:show': (next: boolean) => {
+            if (!next) answer(false)
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
 }
