@@ -1,7 +1,9 @@
 // The state and handlers of one opening of a workspace list screen. Created when the screen opens
 // and dropped when it closes; nothing is loaded, sent or stored.
-import { computed, reactive, watch } from 'vue'
-import { navigateTo } from '@/platform/navigation'
+import { computed, onMounted, reactive, watch } from 'vue'
+import { navigateTo, resolveUrl } from '@/platform/navigation'
+import { usePageTimer } from '@/platform/page'
+import { loadScreen } from '@/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
 import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastSpec } from '@/components/workspace/listScreen'
@@ -51,6 +53,19 @@ function startTicks(config: ListScreenConfig): Record<string, boolean> {
   }
   return ticks
 }
+
+/** Every route that a tap of the screen may open. */
+function targets(config: ListScreenConfig): string[] {
+  const actions: (RowTap | BarButton['effect'])[] = [
+    ...config.blocks.flatMap((b) => (b.kind === 'rows' ? [b.tap] : [])),
+    ...(config.bar?.buttons ?? []).map((b) => b.effect),
+    ...(config.fab?.items ?? []).map((i) => i.confirm),
+  ]
+  return [...new Set(actions.flatMap((a) => (a.kind === 'open' ? [resolveUrl(a.url, undefined).route] : [])))]
+}
+
+// Once the list stands, the screens it opens are fetched, so that opening one waits for no download.
+const PREFETCH_AFTER_MS = 300
 
 export function useListScreen(config: ListScreenConfig) {
   const log = logger(config.source)
@@ -161,6 +176,13 @@ export function useListScreen(config: ListScreenConfig) {
   function changeLog(value: string): void {
     log('----change事件:', value)
   }
+
+  const timer = usePageTimer()
+  onMounted(() => {
+    timer.timeout(() => {
+      for (const route of targets(config)) void loadScreen(route)
+    }, PREFETCH_AFTER_MS)
+  })
 
   // The popup reports each opening and closing.
   watch(() => state.datePopupShown, change)
