@@ -64,7 +64,7 @@ const kitSeams = {
       patterns: [
         { group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/notify'], message: FEEDBACK },
         { group: ['vant/lib/toast', 'vant/lib/dialog', 'vant/lib/notify'], message: FEEDBACK },
-        { group: ['**/platform/network', '**/platform/network.ts'], message: `${API} Files go up through its multipart upload operation.` },
+        { group: ['**/platform/network', '**/platform/network.ts'], message: `${API} Files go up through uploadImage of @/platform/upload.` },
         {
           group: ['**/tolvane-http/interface', '**/tolvane-http/interface.ts'],
           message: `The request wrapper belongs to the API object. ${API}`,
