@@ -309,19 +309,14 @@ describe.each(CASES.filter((c) => c.fab))('$route floating add button', (c) => {
     expect(toasts()).toEqual([['点击了悬浮按钮', 'none']])
     expect(texts(screen(app), '.ws-fab-item')).toEqual(items)
 
-    // The kit's dialog itself is checked end to end; here the screen's question and its answer.
-    const asked: feedback.ModalOptions[] = []
-    const modal = vi.spyOn(feedback, 'showModal')
     const dialog = async (i: number, answer: 'confirm' | 'cancel') => {
-      modal.mockImplementationOnce(async (options) => {
-        asked.push(options)
-        return { confirm: answer === 'confirm', cancel: answer === 'cancel' }
-      })
       await tap(app, screen(app).querySelectorAll('.ws-fab-item')[i])
-      const options = asked.at(-1)
-      expect(options?.title).toBe('提示')
-      expect(options?.showCancel).not.toBe(false)
-      return options?.content
+      const button = await waitFor(() => document.querySelector<HTMLElement>(`.van-dialog__${answer}`) ?? false)
+      expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+      const text = document.querySelector('.van-dialog__message')?.textContent
+      await tap(app, button)
+      await waitFor(() => !document.querySelector(`.van-dialog__${answer}`))
+      return text
     }
     for (const [i, item] of items.entries()) {
       const at = index ? String(i) : ''
