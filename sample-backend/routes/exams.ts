@@ -38,6 +38,9 @@ export const examOps: Operation[] = [
       const items = Array.isArray(fields.orvyTestPaperItems) ? (fields.orvyTestPaperItems as Record<string, unknown>[]) : []
       const questions = p.sections.flatMap((s) => s.questions)
       if (items.length === 0) return fail('答卷为空，请作答后提交')
+      // One item per question of the paper, found by its questionId, as the service wants it.
+      const ids = items.map((i) => num(i?.questionId, -1))
+      if (items.length !== questions.length || questions.some((q) => ids.filter((id) => id === q.id).length !== 1)) return fail('答卷不完整，请作答全部题目后提交')
       let manual = false
       const answers = questions.map((q) => {
         const item = items.find((i) => num(i.questionId, -1) === q.id)
