@@ -8,8 +8,6 @@ export const REAL_SCREENS: readonly string[] = [
   'pages/lumora/dovrawebview',
   'pages/lumora/school',
   'pages/lumora/schooldetail',
-  'pages/lumora/shijuandetail',
-  'pages/lumora/shijuanchengji',
   'pages/lumora/coursestudy',
   'pages/lumora/shijuandetail',
   'pages/lumora/shijuanchengji',
