@@ -24,6 +24,9 @@ export interface Order {
   payTime: string
 }
 
+/** A certificate of a course (`courseId`) or of a micro-specialty (`speId`). */
+export type Cert = Omit<(typeof cat.seedCerts)[number], 'courseId'> & ({ courseId: number } | { speId: number })
+
 const clone = <T>(v: T): T => structuredClone(v)
 const toSets = (r: Record<number, number[]>) => new Map(Object.entries(r).map(([k, v]) => [Number(k), new Set(v)]))
 
@@ -46,7 +49,7 @@ export function seedState() {
     progress: new Map<string, number>([['57:10111', 100], ['57:10112', 40], ['57:10121', 100]]),
     orders: clone(cat.seedOrders) as Order[],
     finance: clone(cat.seedFinance),
-    certs: clone(cat.seedCerts),
+    certs: clone(cat.seedCerts) as Cert[],
     logistics: clone(cat.seedLogistics),
     realRequests: [] as Record<string, unknown>[],
     specialties: clone(spe.specialties),

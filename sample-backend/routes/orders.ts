@@ -29,8 +29,11 @@ export function settle(state: State, order: Order) {
   const m = order.loginId
   if (order.orderType === 0) setOf(state.userCourses, m).add(order.targetId)
   if (order.orderType === 2) setOf(state.speUsers, m).add(order.targetId)
+  // A certificate belongs to what it certifies: a course (`courseId`) or a micro-specialty (`speId`).
   if (order.orderType === 1 || order.orderType === 3) {
-    state.certs.push({ id: newId(state), loginId: m, courseId: order.targetId, certNo: `LMC-${order.orderNo.slice(2)}`, certName: `${order.courseName.replace(/（认证证书）$/, '')} 认证证书`, certDesc: '证书将在完成学习与考核后颁发，纸质证书另行邮寄。', curPrice: order.orderAmount, createTime: order.payTime })
+    const of = order.orderType === 1 ? { courseId: order.targetId } : { speId: order.targetId }
+    const certName = order.orderType === 1 ? `${order.courseName.replace(/（认证证书）$/, '')} 认证证书` : `${order.courseName.replace(/（证书）$/, '')}证书`
+    state.certs.push({ id: newId(state), loginId: m, ...of, certNo: `LMC-${order.orderNo.slice(2)}`, certName, certDesc: '证书将在完成学习与考核后颁发，纸质证书另行邮寄。', curPrice: order.orderAmount, createTime: order.payTime })
   }
   state.finance.push({ id: newId(state), loginId: m, orderNo: order.orderNo, dealAmount: order.orderAmount, dealName: `支付订单：${order.courseName}`, createTime: order.payTime })
 }

@@ -1,4 +1,5 @@
-// Micro-specialties: list, banner, partners, labels, detail, tips, evaluations and sign-up.
+// Micro-specialties: list, banner, partners, labels, detail, tips, evaluations and sign-up. The
+// reads answer signed-out visitors too (payType 1); the writes need a member.
 import { fail, ok, num, text, now, PHONE, type Operation } from '../kit.ts'
 import { newId, type State, type Member } from '../state.ts'
 import type { SpecialtySeed } from '../fixtures/specialties.ts'
@@ -25,13 +26,16 @@ function full(state: State, s: SpecialtySeed, m: Member | undefined) {
   }
 }
 
+/** The labels below `parentId`, each with the micro-specialties filed under that label itself. */
 function labelTree(state: State, parentId: number, m: Member | undefined): unknown[] {
   return state.speLabels
     .filter((l) => l.parentId === parentId)
-    .map((l) => {
-      const below = new Set([l.id, ...state.speLabels.filter((x) => x.parentId === l.id).map((x) => x.id)])
-      return { id: l.id, labelName: l.labelName, orvySpecialties: state.specialties.filter((s) => s.labelIds.some((id) => below.has(id))).map((s) => card(state, s, m)), orvySpeLabels: labelTree(state, l.id, m) }
-    })
+    .map((l) => ({
+      id: l.id,
+      labelName: l.labelName,
+      orvySpecialties: state.specialties.filter((s) => s.labelIds.includes(l.id)).map((s) => card(state, s, m)),
+      orvySpeLabels: labelTree(state, l.id, m),
+    }))
 }
 
 const author = (state: State, loginId: unknown) => state.members.find((m) => m.loginId === loginId)
@@ -46,25 +50,25 @@ export const specialtyOps: Operation[] = [
     method: 'GET', path: `${ORVY}orvySpecialty/queryAllSpecialtyByIndex`, access: 'public',
     handle: ({ state, member }) => ok(state.specialties.map((s) => card(state, s, member)), '查询成功'),
   },
-  { method: 'GET', path: `${ORVY}orvySpeSet/queryOrvySpeSet`, access: 'member', handle: ({ state }) => ok(state.speSet, '查询成功') },
-  { method: 'GET', path: `${ORVY}orvySpeCooper/selectOrvySpeCoperByindex`, access: 'member', handle: ({ state }) => ok(state.speCoopers, '查询成功') },
-  { method: 'GET', path: `${ORVY}orvySpeLabel/queryOrvySpeLabelByIndex`, access: 'member', handle: ({ state, member }) => ok(labelTree(state, 0, member), '查询成功') },
+  { method: 'GET', path: `${ORVY}orvySpeSet/queryOrvySpeSet`, access: 'public', handle: ({ state }) => ok(state.speSet, '查询成功') },
+  { method: 'GET', path: `${ORVY}orvySpeCooper/selectOrvySpeCoperByindex`, access: 'public', handle: ({ state }) => ok(state.speCoopers, '查询成功') },
+  { method: 'GET', path: `${ORVY}orvySpeLabel/queryOrvySpeLabelByIndex`, access: 'public', handle: ({ state, member }) => ok(labelTree(state, 0, member), '查询成功') },
   {
-    method: 'POST', path: `${ORVY}orvySpecialty/queryOrvySpecialtyIndexById`, access: 'member',
+    method: 'POST', path: `${ORVY}orvySpecialty/queryOrvySpecialtyIndexById`, access: 'public',
     handle: ({ state, fields, member }) => {
       const s = state.specialties.find((x) => x.id === num(fields.speId ?? fields.id, -1))
       return s ? ok(full(state, s, member), '查询成功') : fail('微专业不存在')
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvySpeProblem/queryOrvySpeProblem`, access: 'member',
+    method: 'GET', path: `${ORVY}orvySpeProblem/queryOrvySpeProblem`, access: 'public',
     handle: ({ state, fields }) => {
       const speId = num(fields.speId, -1)
       return ok(state.speProblems.filter((p) => p.speId === 0 || p.speId === speId).map(({ speId: _s, ...p }) => p), '查询成功')
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvySpeEvaluate/queryOrvyspeEvaluateBySpeId`, access: 'member',
+    method: 'GET', path: `${ORVY}orvySpeEvaluate/queryOrvyspeEvaluateBySpeId`, access: 'public',
     handle: ({ state, fields }) => {
       const speId = num(fields.speId, -1)
       const mine = state.speEvaluates.filter((e) => e.speId === speId)
