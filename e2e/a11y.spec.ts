@@ -27,6 +27,10 @@ const CONTENT: Record<string, string> = {
   'pages/my/contact': '.contact-footer p',
   'pages/my/webview': 'iframe',
   'pages/my/my': '.my-name',
+  'pages/my/logincj': '.logincj-form input[name="password"]',
+  'pages/my/getpwdcj': 'input[name="code"]',
+  'pages/my/mycj': '.mycj-name',
+  'pages/my/setpwdcj': '.setpwdcj-group .van-cell',
   'pagesT/course/zuoye': '.ws-rows > *',
   'pagesT/zuoye/zuoye': '.ws-rows > *',
   'pagesT/course/zuoyexueqi': '.ws-rows > *',
@@ -57,12 +61,21 @@ const MEMBER_ONLY: Record<string, string> = {
   'pages/my/set': '.set-row',
   'pages/my/setpwd': '.setpwd-group .van-cell',
   'pages/my/setauth': '.setauth-state:has-text("认证成功")',
+  // The portal settings load the provinces with the marketplace sign-in.
+  'pages/my/setcj': '.setcj-row',
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.
 const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
+
+// Portal screens checked again with a teacher signed in to the portal (and the member), for the
+// tool grid and the profile they show only then.
+const PORTAL_SCREENS: Record<string, string> = {
+  'pages/my/mycj': '.mycj-section .van-grid-item',
+  'pages/my/setcj': '.setcj-row:has-text("T2024001")',
+}
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 
@@ -74,6 +87,15 @@ async function signIn(page: Page): Promise<void> {
   await view.getByRole('button', { name: '登录' }).click()
   // Opened by its link, the sign-in screen hands over to the entry route once it has signed in.
   await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+}
+
+/** Stores the sample teacher's portal sign-in as the portal sign-in screen would. */
+async function portalSignIn(page: Page): Promise<void> {
+  const record: unknown = await (await page.request.post('/__sample/session', { data: { accountType: 1 } })).json()
+  await page.evaluate((r) => {
+    localStorage.setItem('_cjtoken', JSON.stringify((r as { authToken: string }).authToken))
+    localStorage.setItem('_cjuserinfo', JSON.stringify(r))
+  }, record)
 }
 
 async function open(page: Page, route: string, content: string | undefined): Promise<void> {
@@ -109,6 +131,15 @@ for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY))) {
 for (const [route, content] of Object.entries(MEMBER_SCREENS)) {
   test(`${route} with a member signed in has no serious accessibility violation`, async ({ page }) => {
     await signIn(page)
+    await open(page, route, content)
+    expect(await seriousViolations(page)).toEqual([])
+  })
+}
+
+for (const [route, content] of Object.entries(PORTAL_SCREENS)) {
+  test(`${route} with a portal teacher signed in has no serious accessibility violation`, async ({ page }) => {
+    await signIn(page)
+    await portalSignIn(page)
     await open(page, route, content)
     expect(await seriousViolations(page)).toEqual([])
   })
