@@ -1,7 +1,10 @@
 // Pictures of the sample data, drawn on first request and kept in memory: course covers (16:9),
 // banners, school logos and backgrounds, micro-specialty covers, category icons, lecturer photos.
-// Videos are files made by scripts/make-media.mjs and served from sample-backend/media/.
+// Videos are files made by scripts/make-media.mjs and served from sample-backend/media/. Every
+// file is answered in byte ranges too, so that a player can seek in a lesson.
 import { deflateSync } from 'node:zlib'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 
 type RGB = [number, number, number]
 
@@ -200,4 +203,56 @@ export function documentDocx(title: string): Buffer {
     ['_rels/.rels', '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>'],
     ['word/document.xml', `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${escapeXml(title)}</w:t></w:r></w:p></w:body></w:document>`],
   ])
+}
+
+export interface MediaFile {
+  type: string
+  data: Uint8Array<ArrayBuffer>
+  headers?: Record<string, string>
+}
+
+const FILE_TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4', png: 'image/png', pdf: 'application/pdf' }
+const WORD_TYPES: Record<string, string> = { doc: 'application/msword', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }
+
+/** A sample file by name: a picture, a document (`doc-N.pdf`, `notes-N.docx` in any case, or .doc) or a file of `dir`; null for none. */
+export function mediaFile(name: string, dir: string): MediaFile | null {
+  const png = picture(name)
+  if (png) return { type: 'image/png', data: new Uint8Array(png), headers: { 'cache-control': 'max-age=3600' } }
+  const doc = /^doc-(\d+)\.pdf$/.exec(name)
+  if (doc) return { type: 'application/pdf', data: new Uint8Array(documentPdf(`Lumora lesson document ${doc[1]}`)) }
+  const word = /^notes-(\d+)\.(docx?)$/i.exec(name)
+  if (word) return { type: WORD_TYPES[(word[2] ?? '').toLowerCase()] ?? '', data: new Uint8Array(documentDocx(`Lumora 课程讲义 ${word[1]}`)) }
+  const file = join(dir, name)
+  if (!/^[\w.-]+$/.test(name) || !existsSync(file)) return null
+  return { type: FILE_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream', data: new Uint8Array(readFileSync(file)) }
+}
+
+export interface MediaAnswer {
+  status: 200 | 206 | 416
+  headers: Record<string, string>
+  body: Uint8Array<ArrayBuffer>
+}
+
+/**
+ * The answer to a GET of a file with the request's Range header: the part asked for ("bytes=a-b",
+ * "bytes=a-", "bytes=-n") as 206, 416 for a part outside the file, the whole file (200) without a
+ * range or with one this server does not read (several parts, other units).
+ */
+export function rangeAnswer(file: MediaFile, range: string | undefined): MediaAnswer {
+  const size = file.data.length
+  const headers = { 'content-type': file.type, 'accept-ranges': 'bytes', ...file.headers }
+  const whole: MediaAnswer = { status: 200, headers: { ...headers, 'content-length': String(size) }, body: file.data }
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null
+  if (!m || (m[1] === '' && m[2] === '')) return whole
+  const [from, to] = [m[1] ?? '', m[2] ?? '']
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from)
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1)
+  if (start > end || start >= size || (from === '' && Number(to) === 0)) {
+    return { status: 416, headers: { ...headers, 'content-range': `bytes */${size}`, 'content-length': '0' }, body: new Uint8Array(0) }
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) },
+    body: file.data.subarray(start, end + 1),
+  }
 }

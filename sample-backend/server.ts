@@ -6,13 +6,12 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { compress } from 'hono/compress'
 import type { AddressInfo } from 'node:net'
-import { readFileSync, existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { seedState, type State } from './state.ts'
 import { expired, fail, ok, type Envelope, type OpContext, type Operation } from './kit.ts'
 import { Sessions, Sms } from './sessions.ts'
-import { picture, documentPdf, documentDocx } from './media.ts'
+import { mediaFile, rangeAnswer } from './media.ts'
 import { accountOps } from './routes/account.ts'
 import { catalogueOps } from './routes/catalogue.ts'
 import { courseOps } from './routes/course.ts'
@@ -69,7 +68,6 @@ export interface Backend {
 
 // Under the test runner's DOM environment the module address may not be a file address.
 const MEDIA_DIR = import.meta.url.startsWith('file:') ? join(dirname(fileURLToPath(import.meta.url)), 'media') : join(process.cwd(), 'sample-backend', 'media')
-const MEDIA_TYPES: Record<string, string> = { webm: 'video/webm', mp4: 'video/mp4', png: 'image/png', pdf: 'application/pdf' }
 
 /** Paths that reach the service (everything else is the app and its files). */
 const isServicePath = (path: string) => path.startsWith('/tavemo/') || path.startsWith('/exchange_')
@@ -230,20 +228,10 @@ export function createApp(options: AppOptions = {}) {
   // Pictures, videos and documents of the sample data.
   app.get('/media/:name', (c) => {
     const name = c.req.param('name')
-    const upload = backend.uploads.get(name)
-    if (upload) return c.body(upload.data, 200, { 'content-type': upload.type })
-    const png = picture(name)
-    if (png) return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
-    const doc = /^doc-(\d+)\.pdf$/.exec(name)
-    if (doc) return c.body(new Uint8Array(documentPdf(`Lumora lesson document ${doc[1]}`)), 200, { 'content-type': 'application/pdf' })
-    const docx = /^notes-(\d+)\.docx$/.exec(name)
-    if (docx) return c.body(new Uint8Array(documentDocx(`Lumora 课程讲义 ${docx[1]}`)), 200, { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' })
-    const file = join(MEDIA_DIR, name)
-    if (/^[\w.-]+$/.test(name) && existsSync(file)) {
-      const ext = name.split('.').pop() ?? ''
-      return c.body(new Uint8Array(readFileSync(file)), 200, { 'content-type': MEDIA_TYPES[ext] ?? 'application/octet-stream', 'accept-ranges': 'none' })
-    }
-    return c.text('not found', 404)
+    const file = backend.uploads.get(name) ?? mediaFile(name, MEDIA_DIR)
+    if (!file) return c.text('not found', 404)
+    const answer = rangeAnswer(file, c.req.header('range'))
+    return c.body(answer.body, answer.status, answer.headers)
   })
 
   // Request log, test control and the shopId check, for every call of the service.

@@ -9,8 +9,9 @@ const out = fileURLToPath(new URL('../sample-backend/media/', import.meta.url))
 mkdirSync(out, { recursive: true })
 
 const videos = [
-  ['lesson-1.webm', 'testsrc=duration=4:size=320x180:rate=15'],
-  ['lesson-2.webm', 'smptebars=duration=4:size=320x180:rate=15'],
+  // Lessons of a minute and a half, so that a resumed position shows; still pictures keep them small.
+  ['lesson-1.webm', 'smptebars=duration=90:size=320x180:rate=5'],
+  ['lesson-2.webm', 'pal100bars=duration=90:size=320x180:rate=5'],
   // The course detail's demonstration video (settings.demoVideo).
   ['demo.webm', 'testsrc2=duration=6:size=480x270:rate=15'],
 ]

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { base64Of, chooseImage, type ImageSource } from './media'
+import { backendUrl } from '@/testing/backend'
+import { base64Of, chooseImage, downloadDocument, openDocument, setMediaDriver, type ImageSource } from './media'
 
 /** Catches the file input the chooser clicks, and answers it as the user would. */
 function answerChooser(answer: (input: HTMLInputElement) => void) {
@@ -13,6 +14,7 @@ function answerChooser(answer: (input: HTMLInputElement) => void) {
 
 afterEach(() => {
   document.body.innerHTML = ''
+  setMediaDriver(null)
 })
 
 describe('chooseImage', () => {
@@ -46,5 +48,56 @@ describe('base64Of', () => {
     ['not a data address', ''],
   ])('%j gives %j', (dataUrl, expected) => {
     expect(base64Of(dataUrl)).toBe(expected)
+  })
+})
+
+describe('documents', () => {
+  it('downloads a document to a blob address of the app, and gives null for a download that fails', async () => {
+    const file = await downloadDocument(`${backendUrl()}/media/notes-1.docx`)
+    expect(file).toMatch(/^blob:/)
+    expect(await downloadDocument(`${backendUrl()}/media/missing.docx`)).toBeNull()
+    expect(await downloadDocument('http://127.0.0.1:1/notes.docx')).toBeNull()
+  })
+
+  // The test DOM's own blob addresses carry no origin: the app's blob here is one it downloaded.
+  const ownBlob = async () => (await downloadDocument(`${backendUrl()}/media/notes-1.docx`)) as string
+
+  it.each([
+    ['an https address', 'https://files.example.com/notes.docx', true],
+    ['an http address', 'http://127.0.0.1:8080/notes.docx', true],
+    ['a path of the app', '/media/notes-1.docx', true],
+    ['a blob the app downloaded', 'own blob', true],
+    ['a blob the app did not make', 'blob:nodedata:7c0d2f5e-1b1f-4c55-9a51-0d4b8a1f6e11', false],
+    ['a blob of another site', 'blob:https://elsewhere.example/7c0d2f5e-1b1f-4c55-9a51-0d4b8a1f6e11', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a data address', 'data:application/msword;base64,AAAA', false],
+    ['a file of the device', 'file:///etc/passwd', false],
+  ])('hands %s to the viewer: %s', async (_case, address, opens) => {
+    const filePath = address === 'own blob' ? await ownBlob() : address
+    const showDocument = vi.fn(() => Promise.resolve())
+    setMediaDriver({ showDocument })
+    const opened = openDocument(filePath, { fileType: 'docx' })
+    if (opens) {
+      await expect(opened).resolves.toBeUndefined()
+      expect(showDocument).toHaveBeenCalledWith(filePath, 'docx')
+    } else {
+      await expect(opened).rejects.toThrow('openDocument:fail')
+      expect(showDocument).not.toHaveBeenCalled()
+    }
+  })
+
+  it('in the browser saves a blob under its extension and opens an address in a new tab', async () => {
+    const seen: { href: string; download: string; target: string }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      seen.push({ href: this.href, download: this.download, target: this.target })
+    })
+    const blob = await ownBlob()
+    await openDocument(blob, { fileType: 'docx' })
+    await openDocument('https://files.example.com/a.pdf')
+    expect(seen).toEqual([
+      { href: blob, download: 'document.docx', target: '' },
+      { href: 'https://files.example.com/a.pdf', download: '', target: '_blank' },
+    ])
+    expect(document.querySelector('a')).toBeNull()
   })
 })

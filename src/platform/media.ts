@@ -1,6 +1,8 @@
 // Pictures the way a phone platform hands them over: one image picked from the album or the camera
-// (a file input in the browser), and a picked image drawn to PNG data. Screens reach files only
-// through here; tests stand the driver in with setMediaDriver, since the test DOM draws no canvas.
+// (a file input in the browser), and a picked image drawn to PNG data; documents downloaded to a
+// temporary file and handed to the document viewer. Screens reach files only through here; tests
+// stand the driver in with setMediaDriver, since the test DOM draws no canvas and opens no viewer.
+import { downloadFile } from './network'
 
 /** Where a picture may come from; both lets the user choose. */
 export type ImageSource = 'album' | 'camera'
@@ -14,6 +16,8 @@ export interface MediaDriver {
   pickImage: (options: ChooseImageOptions) => Promise<File | null>
   /** The picture drawn at its own width and height, as a PNG data address ("data:image/png;base64,…"). */
   drawPng: (image: Blob) => Promise<string>
+  /** Shows a document (an address already checked by openDocument) in the viewer; rejects when it cannot. */
+  showDocument: (filePath: string, fileType: string) => Promise<void>
 }
 
 function pickImage(options: ChooseImageOptions): Promise<File | null> {
@@ -62,7 +66,22 @@ async function drawPng(image: Blob): Promise<string> {
   return canvas.toDataURL('image/png')
 }
 
-const browser: MediaDriver = { pickImage, drawPng }
+// The browser has no viewer of its own for every kind: it is handed the file as a link, and shows
+// what it can (a PDF) or saves it (a Word document) under a name with its extension.
+function showDocument(filePath: string, fileType: string): Promise<void> {
+  const link = document.createElement('a')
+  link.href = filePath
+  link.rel = 'noopener'
+  if (filePath.startsWith('blob:')) link.download = fileType ? `document.${fileType}` : 'document'
+  else link.target = '_blank'
+  link.hidden = true
+  document.body.append(link)
+  link.click()
+  link.remove()
+  return Promise.resolve()
+}
+
+const browser: MediaDriver = { pickImage, drawPng, showDocument }
 let driver: MediaDriver = browser
 
 /** Stands parts of the driver in (tests); null puts the browser's back. */
@@ -84,4 +103,44 @@ export function imageToPng(image: Blob): Promise<string> {
 export function base64Of(dataUrl: string): string {
   const at = dataUrl.indexOf('base64,')
   return at < 0 ? '' : dataUrl.slice(at + 'base64,'.length)
+}
+
+/**
+ * Downloads a document to a temporary file: its path (a blob address of this app), or null when
+ * the download failed or answered with a status other than 200.
+ */
+export async function downloadDocument(url: string): Promise<string | null> {
+  try {
+    const answer = await downloadFile({ url })
+    if (answer.statusCode !== 200) return null
+    downloaded.add(answer.tempFilePath)
+    return answer.tempFilePath
+  } catch {
+    return null
+  }
+}
+
+// The temporary files this app downloaded (some runtimes give their blob addresses no origin).
+const downloaded = new Set<string>()
+
+/** Whether the viewer may be handed this: an http or https address, or a blob address of this app. */
+export function isOpenableDocument(filePath: string): boolean {
+  let address: URL
+  try {
+    address = new URL(filePath, window.location.href)
+  } catch {
+    return false
+  }
+  if (address.protocol === 'http:' || address.protocol === 'https:') return true
+  // A blob address carries the origin that made it.
+  return address.protocol === 'blob:' && (address.origin === window.location.origin || downloaded.has(filePath))
+}
+
+/**
+ * Hands a document to the platform's document viewer; `fileType` is its extension ("docx", "pdf").
+ * Settles once the viewer has it; rejects for any other kind of address, or when the viewer fails.
+ */
+export function openDocument(filePath: string, options: { fileType?: string } = {}): Promise<void> {
+  if (!isOpenableDocument(filePath)) return Promise.reject(new Error('openDocument:fail unsupported address'))
+  return driver.showDocument(filePath, options.fileType ?? '')
 }
