@@ -130,3 +130,18 @@ export async function tapText(app: Mounted, text: string): Promise<void> {
   el.click()
   await app.settle()
 }
+
+/** Taps the visible screen's list row (a kit cell) with that title. */
+export async function tapCell(app: Mounted, title: string): Promise<void> {
+  const cell = [...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent === title)
+  if (!cell) throw new Error(`no cell ${title}`)
+  cell.click()
+  await app.settle()
+}
+
+/** The entries of the action sheet that shows on the visible screen. */
+export function sheetItems(app: Mounted): HTMLElement[] {
+  return [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet')]
+    .filter((sheet) => sheet.style.display !== 'none')
+    .flatMap((sheet) => [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')])
+}

@@ -14,6 +14,13 @@ async function fill(app: Mounted, fields: Record<string, string>): Promise<void>
   for (const [name, value] of Object.entries(fields)) await typeInto(app, name, value)
 }
 
+/** Types the student's phone and asks for a code, as the user would. */
+async function askCode(app: Mounted): Promise<void> {
+  await fill(app, { mobile: STUDENT })
+  await tapText(app, '获取验证码')
+  await waitFor(() => expect(toasts()).toEqual(['验证码已发送']))
+}
+
 beforeEach(() => {
   toastLog.length = 0
 })
@@ -83,9 +90,7 @@ describe('portal password recovery', () => {
   it('resets with the SMS code and returns to the sign-in 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await open()
-    await fill(app, { mobile: STUDENT })
-    await tapText(app, '获取验证码')
-    await waitFor(() => expect(toasts()).toEqual(['验证码已发送']))
+    await askCode(app)
     const code = await smsCode(STUDENT)
     await fill(app, { pwd: 'Fresh2025', pwd1: 'Fresh2025', code })
     const mark = await requestMark()
@@ -105,9 +110,7 @@ describe('portal password recovery', () => {
   it('"返回登录" after a success closes this screen alone: the 2000 ms back is cancelled with it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await open()
-    await fill(app, { mobile: STUDENT })
-    await tapText(app, '获取验证码')
-    await waitFor(() => expect(toasts()).toEqual(['验证码已发送']))
+    await askCode(app)
     await fill(app, { pwd: 'Fresh2025', pwd1: 'Fresh2025', code: await smsCode(STUDENT) })
     await tapText(app, '确定')
     await waitFor(() => expect(toasts()).toContain('密码重置成功'))

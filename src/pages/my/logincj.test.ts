@@ -1,17 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { control, mountApp, networkIdle, requestMark, sentSince, tapText, typeInto, untilSent, waitFor, type Mounted } from '@/testing/harness'
+import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, tapText, typeInto, untilSent, waitFor, type Mounted } from '@/testing/harness'
 
 const LOGIN = '/tavemo/tavemo-security/user/login'
 const SITES = '/tavemo/tavemo-core/eduSite/queryAllSiteByAdmin'
 
 const toasts = () => toastLog.map((t) => t.title)
 const fieldErrors = (app: Mounted) => [...app.top().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
-const sheetItems = (app: Mounted) =>
-  [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet')]
-    .filter((sheet) => sheet.style.display !== 'none')
-    .flatMap((sheet) => [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')])
 
 async function open(): Promise<Mounted> {
   const app = await mountApp('/pages/my/logincj')

@@ -3,7 +3,7 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setMediaDriver } from '@/platform/media'
-import { control, mountApp, networkIdle, requestMark, sentSince, signIn, typeInto, untilSent, type ControlOptions, type Mounted } from '@/testing/harness'
+import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, signIn, tapCell, typeInto, untilSent, type ControlOptions, type Mounted } from '@/testing/harness'
 import type { CjSessionRecord } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -62,13 +62,6 @@ const popupShown = (app: Mounted) => {
   return popup !== null && popup.style.display !== 'none'
 }
 
-async function tapRow(app: Mounted, title: string): Promise<void> {
-  const row = [...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((r) => r.querySelector('.van-cell__title')?.textContent === title)
-  if (!row) throw new Error(`no row ${title}`)
-  row.click()
-  await app.settle()
-}
-
 async function submit(app: Mounted): Promise<void> {
   ;[...app.top().querySelectorAll<HTMLElement>('.setcj-popup button')].find((b) => b.textContent?.trim() === '提交')?.click()
   await app.settle()
@@ -98,7 +91,7 @@ describe('the rows', () => {
       专业: '计算机科学与技术',
     })
     expect(avatar(app)).toBe('/media/lecturer-1.png')
-    await tapRow(app, '专业')
+    await tapCell(app, '专业')
     expect(popupShown(app)).toBe(true)
     expect(app.top().querySelector<HTMLInputElement>('.setcj-popup input[name="nickname"]')?.value).toBe('周明')
   })
@@ -124,8 +117,8 @@ describe('the rows', () => {
     const app = await open()
     expect(new Set(Object.values(rows(app)))).toEqual(new Set(['未设置']))
     expect(avatar(app)).toBe('/static/icons/defaultavatar.png')
-    await tapRow(app, '手机号')
-    await tapRow(app, '头像')
+    await tapCell(app, '手机号')
+    await tapCell(app, '头像')
     expect(popupShown(app)).toBe(false)
     expect(pick).not.toHaveBeenCalled()
   })
@@ -137,7 +130,7 @@ describe('the save', () => {
     const memberToken = getStorageSync('_token')
     const member = getStorageSync('_userinfo')
     const app = await open()
-    await tapRow(app, '姓名')
+    await tapCell(app, '姓名')
     await typeInto(app, 'nickname', '周老师')
     // The marketplace profile carries none of the portal's own fields, and names its own member.
     await control({ path: REREAD, body: { code: 2000, message: '查询成功', data: { loginId: 62, userNo: 'zhouming', nickname: '周老师', realName: '周明', phoneNum: '13700000011', sex: 0 } } })
@@ -167,7 +160,7 @@ describe('the save', () => {
   ])('a save answered with %s', async (_name, answer, shown, answered) => {
     await signedIn(PROFILE)
     const app = await open()
-    await tapRow(app, '邮箱')
+    await tapCell(app, '邮箱')
     const mark = await requestMark()
     await control({ path: UPDATE, ...answer })
     await submit(app)
@@ -185,7 +178,7 @@ describe('the save', () => {
   ])('a read-back with %s changes nothing stored', async (_name, body) => {
     const record = await signedIn(PROFILE)
     const app = await open()
-    await tapRow(app, '姓名')
+    await tapCell(app, '姓名')
     await typeInto(app, 'nickname', '未保存')
     await control(body ? { path: REREAD, body } : { path: REREAD, status: 502 })
     const mark = await requestMark()
@@ -198,10 +191,10 @@ describe('the save', () => {
   it('a new province clears the city: the save never pairs it with the old one', async () => {
     await signedIn(PROFILE)
     const app = await open()
-    await tapRow(app, '省份')
+    await tapCell(app, '省份')
     app.top().querySelector<HTMLElement>('.setcj-popup input[name="provinceId"]')?.click()
     await app.settle()
-    ;[...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent === '江苏省')?.click()
+    sheetItems(app).find((b) => b.textContent === '江苏省')?.click()
     await app.settle()
     expect(app.top().querySelector<HTMLInputElement>('.setcj-popup input[name="cityId"]')?.value).toBe('')
     const mark = await requestMark()
@@ -214,12 +207,12 @@ describe('the save', () => {
     setMediaDriver({ pickImage: () => Promise.resolve(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' })) })
     await signedIn(PROFILE)
     const app = await open()
-    await tapRow(app, '头像')
+    await tapCell(app, '头像')
     const [upload] = await untilSent(UPLOAD)
     expect(upload?.headers).toMatchObject({ 'x-token': getStorageSync('_token'), 'x-perm': 'perm_query' })
     await networkIdle()
     expect(avatar(app)).toBe('/media/lecturer-1.png')
-    await tapRow(app, '手机号')
+    await tapCell(app, '手机号')
     const mark = await requestMark()
     await submit(app)
     const [update] = await untilSent(UPDATE, 1, { since: mark })
@@ -233,7 +226,7 @@ describe('the deregistration', () => {
     const record = await signedIn(PROFILE)
     const app = await open()
     const mark = await requestMark()
-    await tapRow(app, '注销用户')
+    await tapCell(app, '注销用户')
     await app.settle()
     expect(modal).toHaveBeenCalledWith({ title: '注销后将无法登录Lumora电脑/移动端各平台，是否确认注销？', cancelText: '取消', confirmText: '确认注销' })
     expect(toastLog).toEqual([{ title: '账号注销请联系所在院校办理', icon: 'none' }])
@@ -247,7 +240,7 @@ describe('the deregistration', () => {
     vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
     await signedIn(PROFILE)
     const app = await open()
-    await tapRow(app, '注销用户')
+    await tapCell(app, '注销用户')
     await app.settle()
     expect(toastLog).toEqual([])
   })

@@ -2,20 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { control, mountApp, networkIdle, requestMark, sentSince, signIn, tapText, typeInto, untilSent, waitFor, type Mounted } from '@/testing/harness'
+import { control, mountApp, networkIdle, requestMark, sentSince, signIn, tapCell, tapText, typeInto, untilSent, waitFor, type Mounted } from '@/testing/harness'
 
 const CHANGE = '/tavemo/tavemo-admin/sysLogin/updateLoginPassword'
 
 const toasts = () => toastLog.map((t) => t.title)
 const fieldErrors = (app: Mounted) => [...app.top().querySelectorAll('.van-field__error-message')].map((e) => e.textContent)
 const value = (app: Mounted, name: string) => app.top().querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value
-
-async function tapCell(app: Mounted, title: string): Promise<void> {
-  const cell = [...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.querySelector('.van-cell__title')?.textContent === title)
-  if (!cell) throw new Error(`no cell ${title}`)
-  cell.click()
-  await app.settle()
-}
 
 async function openForm(as?: 'teacher'): Promise<Mounted> {
   const app = await mountApp('/pages/my/setpwdcj', { below: ['/pages/my/mycj'], as })
