@@ -18,6 +18,7 @@ const HOME_MODULES = [
   'src/lib/userName.ts',
   'src/pages/lumora/components/SearchNavBar.vue',
   'src/components/MarketCourseCard.vue',
+  'src/components/SpecialtyCard.vue',
   'src/lib/price.ts',
 ]
 

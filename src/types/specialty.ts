@@ -42,3 +42,57 @@ export interface OrvySpeCooper extends Kind<'OrvySpeCooper'> {
   spaCooper?: string
   [extra: string]: unknown
 }
+
+/** A reply to an evaluation. */
+export interface OrvySpeEvaluateReply extends Kind<'OrvySpeEvaluateReply'> {
+  id?: Id
+  nickname?: string
+  commentContent?: string
+  [extra: string]: unknown
+}
+
+/** An evaluation of a micro-specialty, with its replies. */
+export interface OrvySpeEvaluate extends Kind<'OrvySpeEvaluate'> {
+  id?: Id
+  nickname?: string
+  userImage?: string
+  commentContent?: string
+  /** Shown as it comes. */
+  createTime?: string
+  orvySpeEvaluates?: OrvySpeEvaluateReply[]
+  [extra: string]: unknown
+}
+
+/** A tip of a micro-specialty. */
+export interface OrvySpeProblem extends Kind<'OrvySpeProblem'> {
+  id?: Id
+  proTitle?: string
+  proInfo?: string
+  [extra: string]: unknown
+}
+
+/** The evaluation form as it is posted (and, at load, sent for the tips). */
+export interface SpeEvaluateForm {
+  /** Stars chosen, 0 when none. */
+  commentLevel: number
+  commentContent: string
+  /** 0 for a new evaluation, else the evaluation answered. */
+  replyCommentId: Id
+  speId: Id
+}
+
+/** The sign-up form's nine fields; `userInfo` is the applicant's message. */
+export interface SpeSignFields {
+  userName: string
+  userPhone: string
+  userEmail: string
+  userSch: string
+  userMaj: string
+  userNo: string
+  userNj: string
+  userAddr: string
+  userInfo: string
+}
+
+/** The sign-up as it is sent. */
+export type OrvySpeSign = SpeSignFields & { speId: Id }
