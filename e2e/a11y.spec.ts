@@ -11,6 +11,9 @@ const QUERY: Record<string, string> = {
   'pages/my/webview': '?link=yinsi',
   'pages/lumora/courseinfo': '?id=104',
   'pages/lumora/buycourse': '?id=104',
+  'pages/lumora/coursestudy': '?id=101',
+  'pages/lumora/shijuandetail': '?courseid=101&examId=101',
+  'pages/lumora/shijuanchengji': '?courseid=101',
 }
 
 // What shows once a screen's content is there (from the sample back end where the screen asks it).
@@ -63,6 +66,9 @@ const MEMBER_ONLY: Record<string, string> = {
   'pages/my/setauth': '.setauth-state:has-text("认证成功")',
   // The portal settings load the provinces with the marketplace sign-in.
   'pages/my/setcj': '.setcj-row',
+  'pages/lumora/coursestudy': '.comment-row',
+  'pages/lumora/shijuandetail': '.question .van-radio',
+  'pages/lumora/shijuanchengji': '.exam-panel',
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.
