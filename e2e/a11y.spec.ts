@@ -49,6 +49,22 @@ const CONTENT: Record<string, string> = {
   'pagesT/course/gonggao': '.ws-rows > *',
   'pagesT/gonggao/gonggao': '.ws-rows > *',
   'pagesT/course/chengji': '.ws-rows > *',
+  'pagesT/course/zuoyeadd': '.ws-form .van-field',
+  'pagesT/course/kaoshiadd': '.ws-form .van-field',
+  'pagesT/course/zuoyedetail': '.ws-sheet-item',
+  'pagesT/course/shijuandetail': '.ws-sheet-item',
+  'pagesT/course/zuoyechakandetail': '.van-collapse-item',
+  'pagesT/course/kaoshidetail': '.van-collapse-item',
+  'pagesT/course/tikudetail': '.ws-form .van-field',
+  'pagesT/course/gonggaodetail': '.ws-card',
+  'pagesT/gonggao/gonggaodetail': '.ws-detail-action',
+  'pagesT/course/resource': '.ws-rows > *',
+  'pagesT/course/resourcedetail': '.ws-detail-action',
+  'pagesT/course/zaixiandayi': '.ws-rows > *',
+  'pagesT/course/zaixiandayiadd': '.ws-form .van-field',
+  'pagesT/wangpan/resource': '.ws-rows > *',
+  'pagesT/wangpan/resourcedetail': '.ws-detail-action',
+  'pagesT/wangpan/resourceadd': '.ws-form .van-field',
 }
 
 // Screens that show the member's own records: signed out they only lead to the sign-in, so they

@@ -33,6 +33,8 @@ export const settings = {
   aboutHolder: env.VITE_ABOUT_HOLDER || 'Lumora 在线教育平台 版权所有',
   contactName: env.VITE_CONTACT_NAME || '王老师',
   contactPhone: env.VITE_CONTACT_PHONE || '400-820-3270',
+  /** The thumbnail of the workspace's resource detail card: any small picture. */
+  resourceThumb: env.VITE_RESOURCE_THUMB || '/static/logo.png',
   /** Forces the platform name ("ios" or "android"); otherwise it is read from the user agent. */
   platform: env.VITE_PLATFORM || '',
   privacyVersion: '1',

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_RIGHTS?: string
   readonly VITE_ABOUT_HOLDER?: string
   readonly VITE_CONTACT_PHONE?: string
+  readonly VITE_RESOURCE_THUMB?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

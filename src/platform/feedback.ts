@@ -24,6 +24,21 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface InputDialogOptions {
+  title?: string
+  placeholder?: string
+  confirmText?: string
+  cancelText?: string
+  /**
+   * After confirm the dialog stays up, its confirm button waiting, until the caller closes it
+   * through the answer's `close` (a wait that ends in closing it).
+   */
+  holdOnConfirm?: boolean
+}
+
+/** The typed text on confirm, with the dialog's `close` (a no-op once it is closed). */
+export type InputDialogResult = { confirm: true; cancel: false; value: string; close: () => void } | { confirm: false; cancel: true; value?: undefined }
+
 /** The most recent toasts, newest last; tests read what the user was told. */
 export const toastLog: ToastOptions[] = []
 
@@ -59,4 +74,9 @@ export function hideLoading(): Promise<void> {
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return later((k) => k.modal(options))
+}
+
+/** A dialog with one text input, empty at first; confirm gives the text. */
+export function showInputDialog(options: InputDialogOptions): Promise<InputDialogResult> {
+  return later((k) => k.inputDialog(options))
 }

@@ -43,6 +43,10 @@ describe('the token sheet', () => {
     ['--lm-title-color', ['--lm-page-bg', '--lm-card-bg']],
     ['--lm-body-color', ['--lm-card-bg']],
     ['--lm-header-text', ['--lm-header-bg']],
+    ['--lm-sheet-option', ['--lm-card-bg']],
+    ['--lm-sheet-reference', ['--lm-card-bg']],
+    ['--lm-sheet-right', ['--lm-card-bg']],
+    ['--lm-sheet-wrong', ['--lm-card-bg']],
   ]
 
   it.each(uses)('%s reads at 4.5:1 or more on each of its backgrounds', (text, backgrounds) => {

@@ -38,6 +38,8 @@ export interface ChatRowData {
   readonly badge?: string
   readonly avatar: string
   readonly group?: number
+  /** Drawn on a light grey ground (the cloud disk's highlighted row). */
+  readonly selected?: boolean
 }
 
 /** A cell of a card's foot row. */
