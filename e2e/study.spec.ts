@@ -88,6 +88,8 @@ test('exam 101 handed in shows among the results with its detail', async ({ page
   await question(4).getByRole('textbox').fill('函数独立，方法属于对象')
   await shoot(page, 'exam')
   const submit = screen.getByRole('button', { name: '提交答卷' })
+  // Whole seconds: the back end writes the time of a submission without a fraction.
+  const handedIn = Math.floor(Date.now() / 1000) * 1000
   await submit.click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
   await expect(submit).toBeDisabled()
@@ -102,9 +104,11 @@ test('exam 101 handed in shows among the results with its detail', async ({ page
   await expect(panel).toHaveCount(1)
   await expect(panel.locator('.exam-line')).toHaveText('最高：20分。批阅时间：未批阅')
   await panel.locator('.van-collapse-item__title').click()
-  const row = screen.locator('.submission')
-  await expect(row).toHaveCount(1)
+  // The newest submission is the last row (a retry of this road adds one more).
+  const row = screen.locator('.submission').last()
   await expect(row).toContainText(/^\[未批阅\]提交时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2};用时：\d{2}秒;得分20/)
+  const committed = /提交时间：([\d-]+) ([\d:]+);/.exec((await row.textContent()) ?? '')
+  expect(new Date(`${committed?.[1]}T${committed?.[2]}`).getTime()).toBeGreaterThanOrEqual(handedIn)
   await shoot(page, 'results')
   await row.click()
   const questions = screen.locator('.detail-question')
@@ -116,12 +120,16 @@ test('exam 101 handed in shows among the results with its detail', async ({ page
   await expect(questions.nth(4)).toContainText('你的答案：函数独立，方法属于对象')
   await shoot(page, 'result-detail')
   await screen.getByRole('button', { name: '返回列表' }).first().click()
-  await expect(row).toHaveCount(1)
+  await expect(row).toBeVisible()
 })
 
 test('the outline drawer, the comment popup and a result in detail have no serious accessibility violation', async ({ page }) => {
-  const serious = async () =>
-    (await new AxeBuilder({ page }).analyze()).violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  const serious = async () => {
+    // The sign-in's toast fades out first.
+    await expect(page.locator('.van-toast')).toBeHidden()
+    const { violations } = await new AxeBuilder({ page }).analyze()
+    return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  }
   // A member with past submissions, read only.
   await signIn(page, { account: 'zhangwei', password: 'Lumora2024' })
   await page.goto('./#/pages/lumora/coursestudy?id=101')
