@@ -19,6 +19,7 @@ const HOME_MODULES = [
   'src/pages/lumora/components/SearchNavBar.vue',
   'src/components/MarketCourseCard.vue',
   'src/components/SpecialtyCard.vue',
+  'src/components/MarketCard.vue',
   'src/lib/price.ts',
 ]
 

@@ -9,7 +9,7 @@ const LABELS = `${ORVY}orvySpeLabel/queryOrvySpeLabelByIndex`
 const PARTNERS = `${ORVY}orvySpeCooper/selectOrvySpeCoperByindex`
 
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
-const cards = (app: Mounted) => texts(app.top(), '.specialty-card-title')
+const cards = (app: Mounted) => texts(app.top(), '.course-card-title')
 const listTitle = (app: Mounted) => app.top().querySelector('#spe-list-title')?.textContent
 const placeholder = (app: Mounted) => app.top().querySelector('.spe-picker-text')?.textContent
 
@@ -72,7 +72,7 @@ describe('micro-specialty list: loading', () => {
   it('draws a card\'s price and cover by the rules', async () => {
     await control({ path: LIST, body: { code: 2000, data: [spe(1, '免费的', { spePrice: 0 }), spe(2, '无价', { spePrice: undefined }), spe(3, '负价', { spePrice: -1 }), spe(4, '无封面', { speUrl: '', spePrice: 12.5 })] } })
     const app = await open()
-    const shown = [...app.top().querySelectorAll('.specialty-card')].map((c) => [c.querySelector('.specialty-card-title')?.textContent, !!c.querySelector('img'), texts(c, '.specialty-card-foot span')])
+    const shown = [...app.top().querySelectorAll('.specialty-card')].map((c) => [c.querySelector('.course-card-title')?.textContent, !!c.querySelector('img'), texts(c, '.course-card-foot span')])
     expect(shown).toEqual([
       ['免费的', true, ['免费的简介', '免费']],
       ['无价', true, ['无价简介', '']],

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
-import { setPaymentTransport, type PaymentFailure, type PaymentResult, type PaymentTransport } from '@/platform/payment'
-import { control, mountApp, networkIdle, sentRequests, untilSent, waitFor, type Mounted } from '@/testing/harness'
+import { setPaymentTransport, type PaymentTransport } from '@/platform/payment'
+import { control, networkIdle, sentRequests, untilSent, waitFor } from '@/testing/harness'
 import { APPLE_MAIL_NOTE, NO_APPLE_PRODUCT } from '@/composables/usePurchase'
+import { CANCEL, appleTransaction, dismiss, heldPayment, openPurchase, payRow, paysWith, purchaseTestHooks, tapPayRow } from '@/testing/payments'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const COURSE = `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`
@@ -13,63 +14,18 @@ const ORDER_TEXT = `${ORVY}alipay/goAppPay`
 const REPORT = `${ORVY}wxService/iPayNotify`
 
 const toasts = () => toastLog.map((t) => t.title)
-const CANCEL: PaymentFailure = { errMsg: 'requestPayment:fail cancel' }
 
-/** A payment the test settles by hand. */
-function heldPayment() {
-  let settle: (outcome: PaymentResult | PaymentFailure, ok: boolean) => void = () => undefined
-  const requestPayment = vi.fn<PaymentTransport['requestPayment']>(
-    () =>
-      new Promise<PaymentResult>((resolve, reject) => {
-        settle = (outcome, ok) => (ok ? resolve(outcome as PaymentResult) : reject(outcome))
-      }),
-  )
-  setPaymentTransport({ requestPayment })
-  return { requestPayment, succeed: (result: PaymentResult) => settle(result, true), fail: (failure: PaymentFailure = CANCEL) => settle(failure, false) }
-}
-const paysWith = (outcome: PaymentResult | PaymentFailure, ok = true) => {
-  const requestPayment = vi.fn<PaymentTransport['requestPayment']>(async () => {
-    if (ok) return outcome as PaymentResult
-    throw outcome
-  })
-  setPaymentTransport({ requestPayment })
-  return requestPayment
-}
+const open = (query: string, platform?: 'ios' | 'android') => openPurchase(`/pages/lumora/buycourse?${query}`, platform)
 
-async function open(query: string, platform: 'ios' | 'android' = 'android'): Promise<Mounted> {
-  const app = await mountApp(`/pages/lumora/buycourse?${query}`, { as: 'member', account: 'lina', platform })
-  await waitFor(() => app.top().querySelector('.buy-name') ?? false)
-  return app
-}
-const row = (app: Mounted, which: 'alipay' | 'apple') => app.top().querySelector<HTMLElement>(`.buy-${which}`)
-async function tapRow(app: Mounted, which: 'alipay' | 'apple'): Promise<void> {
-  const el = await waitFor(() => row(app, which) ?? false)
-  el.click()
-  await app.settle()
-}
-const dialog = () => document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"]) .van-dialog__message')?.textContent
-async function dismiss(message: string): Promise<void> {
-  await waitFor(() => expect(dialog()).toBe(message))
-  document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-  await waitFor(() => dialog() !== message)
-}
-
-beforeEach(() => {
-  toastLog.length = 0
-  window.__payments = []
-})
-afterEach(() => {
-  setPaymentTransport(null)
-  vi.useRealTimers()
-})
+purchaseTestHooks()
 
 describe('course purchase: loading', () => {
   it('the course form creates the course order, fetches the course and offers Alipay on Android', async () => {
     const app = await open('id=104')
     expect(app.top().querySelector('.buy-name .van-cell__title')?.textContent).toContain('课程 : 数据分析与可视化')
     expect(app.top().querySelector('.buy-price')?.textContent).toContain('价格 : ￥128课程价格')
-    expect(row(app, 'alipay')).not.toBeNull()
-    expect(row(app, 'apple')).toBeNull()
+    expect(payRow(app, 'alipay')).not.toBeNull()
+    expect(payRow(app, 'apple')).toBeNull()
     expect((await sentRequests(COURSE_ORDER)).map((r) => r.body)).toEqual([{ courseId: '104' }])
     expect(await sentRequests(CERT_ORDER)).toEqual([])
     expect((await sentRequests(COURSE))[0]?.query).toEqual({ id: '104', type: '0' })
@@ -89,7 +45,7 @@ describe('course purchase: loading', () => {
     expect(app.top().querySelector('.buy-name')?.textContent).toContain('课程 : 机器学习导论海州理工学院')
     expect(app.top().querySelector('.buy-price')?.textContent).toContain('价格 : ￥80证书价格')
     expect(toastLog).toEqual([{ title: '证书订单已生成，请完成支付', icon: 'none', duration: 5000 }])
-    expect(row(app, 'alipay')).not.toBeNull()
+    expect(payRow(app, 'alipay')).not.toBeNull()
     expect((await sentRequests(CERT_ORDER)).map((r) => r.body)).toEqual([{ courseId: '105' }])
     expect(await sentRequests(COURSE_ORDER)).toEqual([])
   })
@@ -109,8 +65,8 @@ describe('course purchase: loading', () => {
     setPaymentTransport(transport)
     const app = await open('id=105', 'ios')
     await waitFor(() => expect(toasts()).toEqual([toast]))
-    expect(row(app, 'apple')).toBeNull()
-    expect(!!row(app, 'alipay')).toBe(alipay)
+    expect(payRow(app, 'apple')).toBeNull()
+    expect(!!payRow(app, 'alipay')).toBe(alipay)
   })
 })
 
@@ -119,7 +75,7 @@ describe('course purchase: the Alipay road', () => {
     const requestPayment = paysWith({ errMsg: 'requestPayment:ok' })
     const app = await open('id=104')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await waitFor(() => expect(toasts()).toEqual(['发起支付中……', '购买成功！']))
     expect(toastLog[1]?.icon).toBe('success')
     const [confirm] = await sentRequests(CONFIRM)
@@ -139,7 +95,7 @@ describe('course purchase: the Alipay road', () => {
   it('the certificate form asks for its order text with type 1', async () => {
     paysWith({ errMsg: 'requestPayment:ok' })
     const app = await open('iscert=true&id=105')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     const [text] = await untilSent(ORDER_TEXT)
     expect(Object.keys(text?.body as object)).toEqual(['id', 'alipayType', 'type'])
     expect(text?.body).toMatchObject({ alipayType: '4', type: '1' })
@@ -154,23 +110,23 @@ describe('course purchase: the Alipay road', () => {
     const requestPayment = paysWith({ errMsg: 'requestPayment:ok' })
     await control(failure)
     const app = await open('id=104')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await untilSent(CONFIRM)
     await networkIdle()
     expect(await sentRequests(ORDER_TEXT)).toHaveLength(texts)
     expect(requestPayment).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['发起支付中……'])
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await untilSent(CONFIRM, 2)
   })
 
   it('one road at a time: a second tap while paying starts nothing; after a cancel, with no message, a tap confirms anew', async () => {
     const payment = heldPayment()
     const app = await open('id=104')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await waitFor(() => expect(payment.requestPayment).toHaveBeenCalledTimes(1))
-    await tapRow(app, 'alipay')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await networkIdle()
     expect(await sentRequests(CONFIRM)).toHaveLength(1)
     expect(await sentRequests(ORDER_TEXT)).toHaveLength(1)
@@ -180,7 +136,7 @@ describe('course purchase: the Alipay road', () => {
     await app.settle()
     expect(toasts()).toEqual(['发起支付中……'])
     expect(app.route()).toBe('pages/lumora/buycourse')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await untilSent(CONFIRM, 2)
     await waitFor(() => expect(payment.requestPayment).toHaveBeenCalledTimes(2))
   })
@@ -188,7 +144,7 @@ describe('course purchase: the Alipay road', () => {
   it('a payment that reports another result shows nothing and stays', async () => {
     paysWith({ errMsg: 'requestPayment:fail unknown' })
     const app = await open('id=104')
-    await tapRow(app, 'alipay')
+    await tapPayRow(app, 'alipay')
     await untilSent(ORDER_TEXT)
     await networkIdle()
     await app.settle()
@@ -198,22 +154,13 @@ describe('course purchase: the Alipay road', () => {
 })
 
 describe('course purchase: the Apple road', () => {
-  const transaction = (productid: string) => ({
-    errMsg: 'requestPayment:ok',
-    payment: { productid, quantity: 1 },
-    transactionIdentifier: '1000000001',
-    transactionDate: '2026-01-01T00:00:00Z',
-    transactionReceipt: 'c2FtcGxl',
-    transactionState: '1',
-  })
-
   it('iOS offers only "点击支付" once the products arrived; a price missing from the product table refuses with a message and pays nothing', async () => {
-    const requestPayment = paysWith(transaction('001'))
+    const requestPayment = paysWith(appleTransaction('001'))
     const app = await open('id=104', 'ios')
-    await waitFor(() => row(app, 'apple') ?? false)
-    expect(row(app, 'alipay')).toBeNull()
+    await waitFor(() => payRow(app, 'apple') ?? false)
+    expect(payRow(app, 'alipay')).toBeNull()
     expect(window.__payments).toEqual([{ call: 'requestProduct', ids: ['100', '101', '102', '103', '105', '001'] }])
-    await tapRow(app, 'apple')
+    await tapPayRow(app, 'apple')
     await waitFor(() => expect(toasts()).toEqual([NO_APPLE_PRODUCT]))
     await networkIdle()
     expect(requestPayment).not.toHaveBeenCalled()
@@ -224,7 +171,7 @@ describe('course purchase: the Apple road', () => {
     await control({ path: COURSE, body: { code: 2000, data: { courseName: '证书课', coursePrice: 168, certificatePrice: 68 } } })
     const payment = heldPayment()
     const app = await open('iscert=true&id=105', 'ios')
-    await tapRow(app, 'apple')
+    await tapPayRow(app, 'apple')
     await waitFor(() => expect(payment.requestPayment).toHaveBeenCalledWith('appleiap', { productid: '103' }))
   })
 
@@ -232,21 +179,21 @@ describe('course purchase: the Apple road', () => {
   // every road that ends in a dialog runs in this one test, on one screen.
   it('a cancel shows "支付失败" and reports nothing; a refused report shows its message; a paid product reports the receipt of a confirmed order and shows "成功！"', async () => {
     const requestPayment = vi.fn<PaymentTransport['requestPayment']>()
-    requestPayment.mockRejectedValueOnce(CANCEL).mockResolvedValue(transaction('199'))
+    requestPayment.mockRejectedValueOnce(CANCEL).mockResolvedValue(appleTransaction('199'))
     setPaymentTransport({ requestPayment })
     const app = await open('id=105', 'ios')
 
-    await tapRow(app, 'apple')
+    await tapPayRow(app, 'apple')
     await dismiss('支付失败')
     await networkIdle()
     expect(await sentRequests(REPORT)).toEqual([])
 
     await control({ path: REPORT, body: { code: 5000, message: '支付凭证无效' } })
-    await tapRow(app, 'apple')
+    await tapPayRow(app, 'apple')
     await dismiss(APPLE_MAIL_NOTE)
     await dismiss('支付凭证无效')
 
-    await tapRow(app, 'apple')
+    await tapPayRow(app, 'apple')
     await dismiss(APPLE_MAIL_NOTE)
     await dismiss('成功！')
     expect(requestPayment.mock.calls).toEqual(Array(3).fill(['appleiap', { productid: '199' }]))
@@ -254,7 +201,7 @@ describe('course purchase: the Apple road', () => {
     expect(confirmed).toHaveLength(3)
     expect(JSON.stringify(confirmed[2]?.body)).toBe('{"courseId":"105","goodsType":1,"alipayType":1,"orvyCouponId":null}')
     const reports = await sentRequests(REPORT)
-    expect(reports[1]?.body).toEqual({ orderNum: expect.stringMatching(/^\d+$/), productId: '199', receipt: JSON.stringify(transaction('199')) })
+    expect(reports[1]?.body).toEqual({ orderNum: expect.stringMatching(/^\d+$/), productId: '199', receipt: JSON.stringify(appleTransaction('199')) })
     expect(app.route()).toBe('pages/lumora/buycourse')
   })
 })
