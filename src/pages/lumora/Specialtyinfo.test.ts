@@ -320,14 +320,14 @@ describe('micro-specialty detail: evaluations', () => {
   }
   async function write(app: Mounted, stars: number, text: string): Promise<void> {
     await waitFor(() => evaluateShown(app))
-    app.top().querySelectorAll<HTMLElement>('.evaluate-popup .van-rate__item')[stars - 1]?.click()
+    app.top().querySelector<HTMLElement>(`.evaluate-popup [role="radio"][aria-label="${stars}星"]`)?.click()
     const area = app.top().querySelector<HTMLTextAreaElement>('.evaluate-popup textarea')
     if (!area) throw new Error('no text field')
     area.value = text
     area.dispatchEvent(new Event('input'))
     await app.settle()
   }
-  const starsChosen = (app: Mounted) => app.top().querySelectorAll('.evaluate-popup .van-rate__item [class*="van-rate__icon--full"]').length
+  const starsChosen = (app: Mounted) => app.top().querySelectorAll('.evaluate-popup .star.on').length
 
   it('a reply answered with 2000: the message, the popup closed, the form emptied, the list asked again', async () => {
     const app = await openEvaluations()
