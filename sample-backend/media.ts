@@ -113,9 +113,12 @@ const KINDS: Record<string, (n: number) => Picture> = {
 
 const cache = new Map<string, Buffer>()
 
-/** The PNG for a name such as "cover-3.png", or null when the name is not one of ours. */
+/**
+ * The PNG for a name such as "cover-3.png", or null when the name is not one of ours. The same
+ * picture answers as ".jpg" or ".jpeg" in any case ("cover-3.JPG"), for addresses of photographs.
+ */
 export function picture(name: string): Buffer | null {
-  const m = /^([a-z-]+?)-(\d{1,4})\.png$/.exec(name)
+  const m = /^([a-z-]+?)-(\d{1,4})\.(?:png|jpe?g)$/i.exec(name)
   const draw = m ? KINDS[m[1] ?? ''] : undefined
   if (!m || !draw) return null
   let png = cache.get(name)
@@ -222,6 +225,9 @@ export function mediaFile(name: string, dir: string): MediaFile | null {
   if (doc) return { type: 'application/pdf', data: new Uint8Array(documentPdf(`Lumora lesson document ${doc[1]}`)) }
   const word = /^notes-(\d+)\.(docx?)$/i.exec(name)
   if (word) return { type: WORD_TYPES[(word[2] ?? '').toLowerCase()] ?? '', data: new Uint8Array(documentDocx(`Lumora 课程讲义 ${word[1]}`)) }
+  // A lesson asked for as ".mp4" is the WebM lesson under that name.
+  const lesson = /^(lesson-\d+)\.mp4$/.exec(name)
+  if (lesson) return mediaFile(`${lesson[1]}.webm`, dir)
   const file = join(dir, name)
   if (!/^[\w.-]+$/.test(name) || !existsSync(file)) return null
   return { type: FILE_TYPES[name.split('.').pop() ?? ''] ?? 'application/octet-stream', data: new Uint8Array(readFileSync(file)) }

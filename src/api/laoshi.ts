@@ -1,6 +1,6 @@
 // The teacher group: the teacher's course operations of the portal, all form-encoded and signed
 // with the portal token.
-import type { EduAnswering, EduAnsweringQuery, EduCourse, EduCourseNotice, EduCourseOutline, EduCourseResource, Id, PagedList, TeacherCourse } from '@/types'
+import type { EduAnswering, EduAnsweringQuery, EduCourse, EduCourseNotice, EduCourseOutline, EduCourseResource, EduCourseResourceQuery, Id, PagedList, TeacherCourse, TeacherCourseQuery } from '@/types'
 import { buildOperations } from './build'
 import { op } from './table'
 import { portal } from './chengjiao'
@@ -10,8 +10,8 @@ type Paged = { page: number; pageSize: number }
 type ById = { id: Id }
 
 export const laoshiTable = {
-  teacherCourseList: op<PagedList<TeacherCourse>, Paged & Row>('GET', 'tavemo/tavemo-core/teacherCourse/list', 'form', 'token+perm'),
-  eduCourseResourceList: op<PagedList<EduCourseResource>, Paged & { courseId: Id; resourceName: string; orderType: number; [extra: string]: unknown }>('POST', 'tavemo/tavemo-core/eduCourseResource/list', 'form', 'token+perm'),
+  teacherCourseList: op<PagedList<TeacherCourse>, TeacherCourseQuery>('GET', 'tavemo/tavemo-core/teacherCourse/list', 'form', 'token+perm'),
+  eduCourseResourceList: op<PagedList<EduCourseResource>, EduCourseResourceQuery>('POST', 'tavemo/tavemo-core/eduCourseResource/list', 'form', 'token+perm'),
   eduCourseList: op<EduCourse, ById>('POST', 'tavemo/tavemo-core/eduCourse/list', 'form', 'token+perm'),
   showModifyCourseById: op<EduCourse, ById>('GET', 'tavemo/tavemo-core/eduCourse/showModifyCourseById', 'form', 'token+perm'),
   eduCourseNoticeList: op<PagedList<EduCourseNotice>, Paged & { courseId: Id }>('POST', 'tavemo/tavemo-core/eduCourseNotice/list', 'form', 'token+perm'),

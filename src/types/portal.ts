@@ -28,11 +28,33 @@ export interface TeacherCourse extends Kind<'TeacherCourse'> {
   [extra: string]: unknown
 }
 
+/** The course query of the supervision home and the course list, sent whole. */
+export interface TeacherCourseQuery {
+  page: number
+  pageSize: number
+  /** A course name or number to search for; empty lists every course. */
+  info?: string
+  total?: number
+  pages?: number
+}
+
 /** A course resource row. */
 export interface EduCourseResource extends Kind<'EduCourseResource'> {
   id?: Id
   labelName?: string
   [extra: string]: unknown
+}
+
+/** The resource query of the course console. */
+export interface EduCourseResourceQuery {
+  resourceName: string
+  courseId: Id
+  /** 4: the order the console lists them in. */
+  orderType: number
+  page: number
+  pageSize: number
+  total?: number
+  pages?: number
 }
 
 /** The course record of the course console. */
