@@ -124,11 +124,10 @@ test('course 105 (199) bought on iOS through Apple: the product, the receipt rep
   expect(report.get('productId')).toBe('199')
   expect(JSON.parse(report.get('receipt') ?? '{}')).toMatchObject({ errMsg: 'requestPayment:ok', payment: { productid: '199' } })
 
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog).toContainText('支付成功，平台将会给您邮寄课程资料，请注意查收')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(dialog).toContainText('成功！')
-  await dialog.getByRole('button', { name: '确定' }).click()
+  // Each dialog is its own, the closing one still visible while the next opens.
+  const dialog = (text: string) => page.locator('.van-dialog:visible', { hasText: text })
+  await dialog('支付成功，平台将会给您邮寄课程资料，请注意查收').getByRole('button', { name: '确定' }).click()
+  await dialog('成功！').getByRole('button', { name: '确定' }).click()
   expect(await page.evaluate(() => window.__payments?.map((c) => c.call))).toEqual(['requestProduct', 'requestPayment'])
   expect(await owns(request, member, 105)).toBe(true)
 })
