@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { showModal, showToast } from './feedback'
+import { showInputDialog, showModal, showToast } from './feedback'
 import { waitFor } from '@/testing/harness'
 
 const shownToasts = () =>
@@ -36,6 +36,36 @@ describe('feedback', () => {
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     confirm.click()
     expect(await answer).toEqual({ confirm: true, cancel: false })
-    await waitFor(() => document.querySelector('.van-dialog') === null)
+    expect(document.querySelector('.van-dialog')).toBeNull()
+  })
+
+  it('gives the typed text on confirm, nothing on cancel, and holds a dialog asked to wait until closed', async () => {
+    const field = () => waitFor(() => document.querySelector<HTMLInputElement>('.lm-input-dialog-field input') ?? false)
+    const type = async (text: string) => {
+      const input = await field()
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+    }
+    const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog:has(.lm-input-dialog-field) .van-dialog__${kind}`) as HTMLElement
+    const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog:has(.lm-input-dialog-field)')].filter((d) => d.style.display !== 'none').length
+
+    const cancelled = showInputDialog({ title: '输入内容', placeholder: '请输入' })
+    expect((await field()).placeholder).toBe('请输入')
+    await type('不要')
+    button('cancel').click()
+    expect(await cancelled).toEqual({ confirm: false, cancel: true })
+    await waitFor(() => open() === 0)
+
+    const held = showInputDialog({ title: '输入内容', holdOnConfirm: true })
+    expect((await field()).value).toBe('')
+    await type('资料')
+    button('confirm').click()
+    const answer = await held
+    expect(answer).toMatchObject({ confirm: true, value: '资料' })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(open()).toBe(1)
+    if (answer.confirm) answer.close()
+    await waitFor(() => open() === 0)
+    await waitFor(() => document.querySelector('.lm-input-dialog-field') === null)
   })
 })

@@ -1,4 +1,4 @@
-import { createApp, h, ref, type Ref, type VNode } from 'vue'
+import { createApp, h, ref, watch, type Ref, type VNode } from 'vue'
 import { Dialog, Field, showToast, showLoadingToast, showSuccessToast, showFailToast, closeToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
@@ -25,7 +25,7 @@ export function close(): void {
 }
 
 /**
- * One dialog per call, mounted for it and removed once it has closed. (Vant's own dialog function
+ * One dialog per call, mounted for it and removed once it is answered. (Vant's own dialog function
  * keeps one instance for the whole run, which is lost for good when anything empties the page.)
  * `build` gets the dialog's shown flag and gives its props and, where it has one, its content.
  */
@@ -41,13 +41,17 @@ function mountDialog(build: (show: Ref<boolean>) => { props: Record<string, unkn
         {
           ...props,
           show: show.value,
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-          },
         },
         content ? { default: content } : undefined,
       ),
+  })
+  // Removed as soon as it is answered rather than after its leave animation, so that a dialog
+  // opened from the answer of this one is the only dialog on the page, as on a phone.
+  const stop = watch(show, (shown) => {
+    if (shown) return
+    stop()
+    app.unmount()
+    host.remove()
   })
   app.mount(host)
 }
