@@ -1,0 +1,33 @@
+// Driving the workspace forms as their user would: a field found by its label, the messages shown
+// beside their fields, what the console was told.
+import type { Mounted } from './harness'
+
+/** The field (label, control, message) of the screen that shows, by its label's text. */
+export function fieldByLabel(app: Mounted, label: string): HTMLElement {
+  const field = [...app.top().querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  if (!field) throw new Error(`no field labelled ${label}`)
+  return field
+}
+
+/** Types into the field of that label. */
+export async function typeAt(app: Mounted, label: string, value: string): Promise<void> {
+  const input = fieldByLabel(app, label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!input) throw new Error(`no input at ${label}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+
+/** The value the field of that label shows. */
+export const valueAt = (app: Mounted, label: string) => fieldByLabel(app, label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value
+
+/** Each message shown, with the label of its field. */
+export function messages(app: Mounted): [string, string][] {
+  return [...app.top().querySelectorAll<HTMLElement>('.van-field')].flatMap((f) => {
+    const message = f.querySelector('.van-field__error-message')?.textContent?.trim()
+    return message ? [[f.querySelector('.van-field__label')?.textContent?.trim() ?? '', message] as [string, string]] : []
+  })
+}
+
+/** The console lines of a spy on console.log, without their source position. */
+export const linesOf = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => String(c[0]).replace(/ at \S+$/, ''))
