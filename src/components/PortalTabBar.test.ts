@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateBack, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
+import { defineComponent } from 'vue'
+import { navigateBack, navigateTo, registerRoutes } from '@/platform/navigation'
 import { loadScreen, routes, tabBar } from '@/pages'
 import { usePortalTabBar, type PortalTabKey } from '@/composables/usePortalTabBar'
 import { mountApp } from '@/testing/harness'
@@ -40,6 +41,16 @@ describe('the portal bottom bar', () => {
 })
 
 describe('navClick of the host screens', () => {
+  // A host screen standing in for the supervision home, with the bar's host side and nothing else.
+  let host: ReturnType<typeof usePortalTabBar> | null = null
+  const hostScreen = (start: PortalTabKey) =>
+    defineComponent({
+      setup() {
+        host = usePortalTabBar(start)
+        return () => null
+      },
+    })
+
   it.each<[PortalTabKey, string, string]>([
     ['index', 'course', 'pages/course/course'],
     ['index', 'my', 'pages/my/mycj'],
@@ -49,17 +60,18 @@ describe('navClick of the host screens', () => {
     ['my', 'anything else', 'pages/index/index'],
   ])('from %s, %s replaces the screen with %s; Back returns to the screen below', async (start, key, route) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    registerRoutes(routes, loadScreen)
-    await reLaunch('/pages/my/logincj')
+    const app = await mountApp('/pages/my/logincj')
+    registerRoutes(routes, async (r) => (r === 'pages/index/index' ? hostScreen(start) : loadScreen(r)))
     await navigateTo('/pages/index/index')
-    const { curPage, navClick } = usePortalTabBar(start)
+    await app.settle()
+    const { curPage, navClick } = host!
     navClick(key)
     expect(curPage.value).toBe(key)
-    await settled()
-    expect(stack.map((p) => p.route)).toEqual(['pages/my/logincj', route])
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/my/logincj', route])
     expect(log.mock.calls.some(([text]) => String(text).startsWith(`${key} 自定义底部菜单点击`))).toBe(true)
     await navigateBack()
-    expect(stack.map((p) => p.route)).toEqual(['pages/my/logincj'])
+    expect(app.routes()).toEqual(['pages/my/logincj'])
   })
 
   it('a tap on the current entry does nothing', async () => {

@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { logger } from '@/platform/console'
+import { usePrefetchScreens } from './usePrefetchScreens'
 
 /** The entries' keys: "index" the supervision home, "course" the course list, "my" the portal "my" page. */
 export type PortalTabKey = 'index' | 'course' | 'my'
@@ -17,8 +18,12 @@ export function portalTabRoute(key: string): string {
   return '/pages/index/index'
 }
 
+const KEYS: readonly PortalTabKey[] = ['index', 'course', 'my']
+
 export function usePortalTabBar(start: PortalTabKey): { curPage: Ref<string>; navClick: (key: string) => void } {
   const curPage = ref<string>(start)
+  // The other entries' screens are fetched once this one stands, so a tap waits for no download.
+  usePrefetchScreens(KEYS.filter((k) => k !== start).map((k) => portalTabRoute(k).slice(1)))
 
   function navClick(key: string): void {
     log(key, '自定义底部菜单点击')

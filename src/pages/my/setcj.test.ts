@@ -3,7 +3,7 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setMediaDriver } from '@/platform/media'
-import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, signIn, tapCell, typeInto, untilSent, type ControlOptions, type Mounted } from '@/testing/harness'
+import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, signIn, tapCell, typeInto, untilSent, waitFor, type ControlOptions, type Mounted } from '@/testing/harness'
 import type { CjSessionRecord } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -62,6 +62,12 @@ const popupShown = (app: Mounted) => {
   return popup !== null && popup.style.display !== 'none'
 }
 
+/** Taps a profile row and waits for the form, which is fetched on first use. */
+async function openForm(app: Mounted, row: string): Promise<void> {
+  await tapCell(app, row)
+  await waitFor(() => expect(popupShown(app)).toBe(true))
+}
+
 async function submit(app: Mounted): Promise<void> {
   ;[...app.top().querySelectorAll<HTMLElement>('.setcj-popup button')].find((b) => b.textContent?.trim() === '提交')?.click()
   await app.settle()
@@ -91,8 +97,7 @@ describe('the rows', () => {
       专业: '计算机科学与技术',
     })
     expect(avatar(app)).toBe('/media/lecturer-1.png')
-    await tapCell(app, '专业')
-    expect(popupShown(app)).toBe(true)
+    await openForm(app, '专业')
     expect(app.top().querySelector<HTMLInputElement>('.setcj-popup input[name="nickname"]')?.value).toBe('周明')
   })
 
@@ -130,7 +135,7 @@ describe('the save', () => {
     const memberToken = getStorageSync('_token')
     const member = getStorageSync('_userinfo')
     const app = await open()
-    await tapCell(app, '姓名')
+    await openForm(app, '姓名')
     await typeInto(app, 'nickname', '周老师')
     // The marketplace profile carries none of the portal's own fields, and names its own member.
     await control({ path: REREAD, body: { code: 2000, message: '查询成功', data: { loginId: 62, userNo: 'zhouming', nickname: '周老师', realName: '周明', phoneNum: '13700000011', sex: 0 } } })
@@ -160,7 +165,7 @@ describe('the save', () => {
   ])('a save answered with %s', async (_name, answer, shown, answered) => {
     await signedIn(PROFILE)
     const app = await open()
-    await tapCell(app, '邮箱')
+    await openForm(app, '邮箱')
     const mark = await requestMark()
     await control({ path: UPDATE, ...answer })
     await submit(app)
@@ -178,7 +183,7 @@ describe('the save', () => {
   ])('a read-back with %s changes nothing stored', async (_name, body) => {
     const record = await signedIn(PROFILE)
     const app = await open()
-    await tapCell(app, '姓名')
+    await openForm(app, '姓名')
     await typeInto(app, 'nickname', '未保存')
     await control(body ? { path: REREAD, body } : { path: REREAD, status: 502 })
     const mark = await requestMark()
@@ -191,7 +196,7 @@ describe('the save', () => {
   it('a new province clears the city: the save never pairs it with the old one', async () => {
     await signedIn(PROFILE)
     const app = await open()
-    await tapCell(app, '省份')
+    await openForm(app, '省份')
     app.top().querySelector<HTMLElement>('.setcj-popup input[name="provinceId"]')?.click()
     await app.settle()
     sheetItems(app).find((b) => b.textContent === '江苏省')?.click()
@@ -212,7 +217,7 @@ describe('the save', () => {
     expect(upload?.headers).toMatchObject({ 'x-token': getStorageSync('_token'), 'x-perm': 'perm_query' })
     await networkIdle()
     expect(avatar(app)).toBe('/media/lecturer-1.png')
-    await tapCell(app, '手机号')
+    await openForm(app, '手机号')
     const mark = await requestMark()
     await submit(app)
     const [update] = await untilSent(UPDATE, 1, { since: mark })
