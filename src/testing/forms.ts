@@ -1,6 +1,6 @@
 // Driving the workspace forms as their user would: a field found by its label, the messages shown
 // beside their fields, what the console was told.
-import type { Mounted } from './harness'
+import { waitFor, type Mounted } from './harness'
 
 /** The field (label, control, message) of the screen that shows, by its label's text. */
 export function fieldByLabel(app: Mounted, label: string): HTMLElement {
@@ -31,3 +31,17 @@ export function messages(app: Mounted): [string, string][] {
 
 /** The console lines of a spy on console.log, without their source position. */
 export const linesOf = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => String(c[0]).replace(/ at \S+$/, ''))
+
+/** Taps an element of the screen and waits for what it set off. */
+export async function tapOn(app: Mounted, el: Element | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  ;(el as HTMLElement).click()
+  await app.settle()
+}
+
+/** Picks `entry` in the picker field of that label: its sheet opens, the entry is tapped. */
+export async function pickAt(app: Mounted, label: string, entry: string): Promise<void> {
+  await tapOn(app, fieldByLabel(app, label).querySelector('input'))
+  const item = await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false)
+  await tapOn(app, item)
+}

@@ -2,17 +2,13 @@
 // from 1 in every group, the line texts, and the tone (colour) of every line.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
-import { mountApp, waitFor, type Mounted } from '@/testing/harness'
+import { mountApp, waitFor } from '@/testing/harness'
+import { tapOn } from '@/testing/forms'
 
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '')
 /** Each line of an item after its stem, with its tone; an input as "[得分]". */
 const itemLines = (item: Element) =>
   [...item.children].slice(1).map((el) => (el.classList.contains('ws-sheet-score') ? ['[得分]', (el as HTMLInputElement).placeholder] : [el.textContent?.trim(), el.getAttribute('data-tone') ?? el.tagName.toLowerCase()]))
-
-async function tap(app: Mounted, el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 
 beforeEach(() => {
   toastLog.length = 0
@@ -52,7 +48,7 @@ describe('marking', () => {
     expect(sheet.querySelectorAll('.ws-sheet-item')).toHaveLength(0)
 
     const titles = sheet.querySelectorAll('.van-collapse-item__title')
-    for (const title of titles) await tap(app, title)
+    for (const title of titles) await tapOn(app, title)
     const groups = [...sheet.querySelectorAll('[data-group]')].map((g) => [...g.querySelectorAll('.ws-sheet-item')])
     expect(groups.map((g) => g.map((i) => i.querySelector('.ws-sheet-stem')?.textContent?.slice(0, 2)))).toEqual([['1.', '2.', '3.'], ['1.', '2.', '3.'], ['1.']])
 
@@ -79,7 +75,7 @@ describe('marking', () => {
     const sheet = app.top().querySelector('.ws-sheet') as HTMLElement
     expect(texts(sheet, '.ws-sheet-card > *')).toEqual(['姓名：李明. 总分：88'])
     expect(texts(sheet, '.van-collapse-item__title')).toEqual(['单选题', '问答题', '问答题'])
-    await tap(app, sheet.querySelectorAll('.van-collapse-item__title')[1])
+    await tapOn(app, sheet.querySelectorAll('.van-collapse-item__title')[1])
     const inputs = await waitFor(() => {
       const found = [...sheet.querySelectorAll<HTMLInputElement>('.ws-sheet-score')]
       return found.length === 3 ? found : false
@@ -90,7 +86,7 @@ describe('marking', () => {
     inputs[1]?.dispatchEvent(new Event('input'))
     await app.settle()
     expect(inputs.map((i) => i.value)).toEqual(['', '5', ''])
-    for (const button of app.top().querySelectorAll('.ws-submit-bar button')) await tap(app, button)
+    for (const button of app.top().querySelectorAll('.ws-submit-bar button')) await tapOn(app, button)
     expect(texts(app.top(), '.ws-submit-bar button')).toEqual(['88分', '保存'])
     expect(texts(sheet, '.ws-sheet-student')).toEqual(['姓名：李明. 总分：88'])
     expect(toastLog).toEqual([])

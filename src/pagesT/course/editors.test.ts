@@ -3,7 +3,7 @@
 // console line, and the previews' titles.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, waitFor, type Mounted } from '@/testing/harness'
-import { fieldByLabel, linesOf, messages, typeAt, valueAt } from '@/testing/forms'
+import { fieldByLabel, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
 
 let log: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -13,26 +13,15 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function tap(app: Mounted, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
-const tab = (app: Mounted, label: string) => tap(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
+const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
 const switches = (app: Mounted) => [...app.top().querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))
-
-async function choose(app: Mounted, label: string, entry: string): Promise<void> {
-  await tap(app, fieldByLabel(app, label).querySelector('input'))
-  const item = await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false)
-  await tap(app, item)
-}
 
 /** Confirms the open date-time sheet, stepping through its tabs. */
 async function confirmSheet(app: Mounted): Promise<void> {
   for (;;) {
     const button = await waitFor(() => [...document.querySelectorAll<HTMLElement>('.ws-date-sheet .van-picker__confirm')].find((b) => b.offsetParent !== null || !b.closest('[style*="display: none"]')) ?? false)
     const last = button.textContent?.trim() !== '下一步'
-    await tap(app, button)
+    await tapOn(app, button)
     if (last) return
   }
 }
@@ -46,7 +35,7 @@ describe('homework editor', () => {
     await typeAt(app, '作业要求', '按时完成')
     await typeAt(app, '出卷次数', '3')
     expect(valueAt(app, '关联试卷')).toBe('选择关联试卷')
-    await choose(app, '关联试卷', '精品课程录音3')
+    await pickAt(app, '关联试卷', '精品课程录音3')
     expect(valueAt(app, '关联试卷')).toBe('精品课程录音3')
     expect(linesOf(log)).toEqual(['picker发送选择改变，携带值为：3'])
 
@@ -54,7 +43,7 @@ describe('homework editor', () => {
     expect(app.top().querySelectorAll('.ws-form')).toHaveLength(1)
     await typeAt(app, '答题次数', '5')
     expect(switches(app)).toEqual(['true', 'true'])
-    await tap(app, app.top().querySelector('[role="switch"]'))
+    await tapOn(app, app.top().querySelector('[role="switch"]'))
     expect(switches(app)).toEqual(['false', 'true'])
 
     await tab(app, '答题完成设置')
@@ -70,7 +59,7 @@ describe('homework editor', () => {
     const app = await mountApp('/pagesT/course/zuoyeadd')
     await typeAt(app, '作业标题', '第一单元')
     await tab(app, '卷面信息')
-    await tap(app, app.top().querySelector('.ws-submit-bar button'))
+    await tapOn(app, app.top().querySelector('.ws-submit-bar button'))
     expect(linesOf(log)).toEqual(['err [{"key":"content","errorMessage":"帖子内容不能为空"}]'])
     expect(messages(app)).toEqual([])
     await tab(app, '作业信息')
@@ -86,9 +75,9 @@ describe('exam editor', () => {
     expect(app.top().querySelector<HTMLElement>('.ws-submit-bar button')?.style.width).toBe('90%')
     await tab(app, '考试时间')
     expect([valueAt(app, '开始时间'), valueAt(app, '结束时间')]).toEqual(['', ''])
-    await tap(app, fieldByLabel(app, '结束时间').querySelector('input'))
+    await tapOn(app, fieldByLabel(app, '结束时间').querySelector('input'))
     await confirmSheet(app)
-    await tap(app, fieldByLabel(app, '开始时间').querySelector('input'))
+    await tapOn(app, fieldByLabel(app, '开始时间').querySelector('input'))
     await confirmSheet(app)
     await typeAt(app, '考试时间', '90')
     await tab(app, '答题设置')

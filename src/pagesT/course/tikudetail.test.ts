@@ -1,8 +1,8 @@
 // The question editor: its rows as the user adds, removes and moves them, what the type shows and
 // tests, and row ids that stay unique within one millisecond.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, tapText, waitFor, type Mounted } from '@/testing/harness'
-import { fieldByLabel, linesOf, messages, typeAt, valueAt } from '@/testing/forms'
+import { mountApp, tapText, type Mounted } from '@/testing/harness'
+import { fieldByLabel, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
 import { letterOf, optionLabel, questionRows, questionState } from './questionRows'
 
 let log: ReturnType<typeof vi.spyOn>
@@ -13,16 +13,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function tap(app: Mounted, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
-
-async function chooseType(app: Mounted, type: string): Promise<void> {
-  await tap(app, fieldByLabel(app, '试题类型').querySelector('input'))
-  await tap(app, await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === type) ?? false))
-}
+const chooseType = (app: Mounted, type: string) => pickAt(app, '试题类型', type)
 
 /** The rows shown: label and text. */
 const rows = (app: Mounted) =>
@@ -48,18 +39,18 @@ describe('question rows', () => {
       ['选项 B', '乙'],
       ['选项 C', '丙'],
     ])
-    await tap(app, rowButton(app, 1, '删除'))
+    await tapOn(app, rowButton(app, 1, '删除'))
     expect(rows(app)).toEqual([
       ['选项 A', '甲'],
       ['选项 B', '丙'],
     ])
-    await tap(app, rowButton(app, 1, '上移'))
+    await tapOn(app, rowButton(app, 1, '上移'))
     expect(rows(app)).toEqual([
       ['选项 A', '丙'],
       ['选项 B', '甲'],
     ])
     // Nothing above the first row.
-    await tap(app, rowButton(app, 0, '上移'))
+    await tapOn(app, rowButton(app, 0, '上移'))
     expect(rows(app)).toEqual([
       ['选项 A', '丙'],
       ['选项 B', '甲'],
@@ -76,7 +67,7 @@ describe('question rows', () => {
     expect(rows(app)).toEqual([])
     expect(fieldByLabel(app, '答案').querySelector('[role="radio"][aria-checked="true"]')?.textContent?.trim()).toBe('正确')
     // The empty option row is hidden: not tested.
-    await tap(app, barButton(app, '提交'))
+    await tapOn(app, barButton(app, '提交'))
     expect(messages(app)).toEqual([])
 
     await chooseType(app, '单选题')
@@ -85,7 +76,7 @@ describe('question rows', () => {
       ['选项 B', ''],
     ])
     // The bottom "删除" validates like "提交".
-    await tap(app, barButton(app, '删除'))
+    await tapOn(app, barButton(app, '删除'))
     expect(messages(app)).toEqual([['选项 B', '选项必填']])
     expect(linesOf(log).at(-1)).toMatch(/^err \[\{"key":"valiFormData\.domains\.\d+","errorMessage":"选项必填"\}\]$/)
   })
@@ -101,7 +92,7 @@ describe('question rows', () => {
       ['第2题', ''],
     ])
     await typeRow(app, 1, '答案二')
-    await tap(app, rowButton(app, 0, '删除'))
+    await tapOn(app, rowButton(app, 0, '删除'))
     expect(rows(app)).toEqual([['第1题', '答案二']])
     expect(valueAt(app, '题干')).toBe('题目 _____  _____ ')
     // Blank rows stay hidden under another type.

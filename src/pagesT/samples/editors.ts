@@ -54,8 +54,13 @@ export const examTabs: readonly FormTab<EditorModel>[] = [
   tab('答题设置', toggles(['是否可查看历史试卷', '显示记录得分', '禁止复制粘贴', '取消文本框文件按钮'])),
 ]
 
-export const HOMEWORK_SECTION = '在线作业'
-export const EXAM_SECTION = '在线考试'
+/** An editor as the tabbed form takes it: the section above the tabs, the tabs, the rules and "提交". */
+export interface EditorConfig {
+  readonly section: string
+  readonly tabs: readonly FormTab<EditorModel>[]
+  readonly rules: FormRules
+  readonly submitButton: BarAction
+}
 
-export const HOMEWORK_SUBMIT: BarAction = { text: '提交', type: 'primary', width: '94%' }
-export const EXAM_SUBMIT: BarAction = { text: '提交', type: 'primary', width: '90%' }
+export const homeworkEditor: EditorConfig = { section: '在线作业', tabs: homeworkTabs, rules: editorRules, submitButton: { text: '提交', type: 'primary', width: '94%' } }
+export const examEditor: EditorConfig = { section: '在线考试', tabs: examTabs, rules: editorRules, submitButton: { text: '提交', type: 'primary', width: '90%' } }

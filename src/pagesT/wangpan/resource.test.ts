@@ -5,7 +5,7 @@ import { navigateBack } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { mountApp, sentRequests, tapText, waitFor, type Mounted } from '@/testing/harness'
-import { linesOf } from '@/testing/forms'
+import { linesOf, tapOn } from '@/testing/forms'
 
 const ROUTE = 'pagesT/wangpan/resource'
 let log: ReturnType<typeof vi.spyOn>
@@ -19,11 +19,6 @@ afterEach(async () => {
   expect(await sentRequests()).toEqual([])
 })
 
-async function tap(app: Mounted, el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const visible = (el: Element | null | undefined) => !!el && !el.closest('[style*="display: none"]')
 const toasts = () => toastLog.map((t) => [t.title, t.icon ?? 'none'])
 const barButtons = (app: Mounted) => (visible(app.top().querySelector('.zuoyemenu')) ? [...app.top().querySelectorAll('.zuoyemenu button')].map((b) => b.textContent?.trim()) : [])
@@ -46,7 +41,7 @@ describe('disk bar and move popup', () => {
     const app = await mountApp(`/${ROUTE}`)
     expect([...app.top().querySelectorAll('.ws-chat')].map((r) => r.classList.contains('selected'))).toEqual([true, false, false, false])
     expect(barButtons(app)).toEqual([])
-    await tap(app, app.top().querySelectorAll('.ws-rows .ws-row-main')[2])
+    await tapOn(app, app.top().querySelectorAll('.ws-rows .ws-row-main')[2])
     expect(barButtons(app)).toEqual(['移动', '下载', '预览', '删除', '取消'])
     for (const text of ['下载', '删除']) await tapText(app, text)
     expect(toasts()).toEqual([
@@ -66,18 +61,18 @@ describe('disk bar and move popup', () => {
   it('"确定" toasts and leaves the popup open; "取消" closes it; it opens again on the last choice', async () => {
     const app = await mountApp(`/${ROUTE}`)
     const rows = rowTexts(app)
-    await tap(app, app.top().querySelector('.ws-rows .ws-row-main'))
+    await tapOn(app, app.top().querySelector('.ws-rows .ws-row-main'))
     await tapText(app, '移动')
     await waitFor(() => visible(popup(app)) && popup(app)?.style.display !== 'none')
     expect(radios(app).map(([name]) => name)).toEqual(['根目录', '根目录/文件夹1/文件夹1-2', '根目录/文件夹1/文件夹1-3', '根目录/文件夹2/', '根目录/文件夹2/文件夹2-1', '根目录/文件夹3/'])
     expect(checked(app)).toBe('根目录')
-    await tap(app, [...(popup(app)?.querySelectorAll('[role="radio"]') ?? [])][3])
+    await tapOn(app, [...(popup(app)?.querySelectorAll('[role="radio"]') ?? [])][3])
     expect(checked(app)).toBe('根目录/文件夹2/')
     toastLog.length = 0
-    await tap(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'))
+    await tapOn(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'))
     expect(toasts()).toEqual([['确定移动', 'none']])
     expect(popup(app)?.style.display).not.toBe('none')
-    await tap(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'))
+    await tapOn(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'))
     await waitFor(() => popup(app)?.style.display === 'none')
     await tapText(app, '移动')
     await waitFor(() => popup(app)?.style.display !== 'none')
@@ -88,9 +83,9 @@ describe('disk bar and move popup', () => {
 
 describe('folder-name wait', () => {
   async function askName(app: Mounted, name: string): Promise<void> {
-    await tap(app, app.top().querySelector('.ws-fab-main'))
-    await tap(app, app.top().querySelector('.ws-fab-item'))
-    await tap(app, await waitFor(() => document.querySelector('.van-dialog__confirm') ?? false))
+    await tapOn(app, app.top().querySelector('.ws-fab-main'))
+    await tapOn(app, app.top().querySelector('.ws-fab-item'))
+    await tapOn(app, await waitFor(() => document.querySelector('.van-dialog__confirm') ?? false))
     const input = await waitFor(() => document.querySelector<HTMLInputElement>('.lm-input-dialog-field input') ?? false)
     const dialog = input.closest('.van-dialog') as HTMLElement
     expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('输入内容')
@@ -99,7 +94,7 @@ describe('folder-name wait', () => {
     input.value = name
     input.dispatchEvent(new Event('input'))
     await app.settle()
-    await tap(app, dialog.querySelector('.van-dialog__confirm'))
+    await tapOn(app, dialog.querySelector('.van-dialog__confirm'))
   }
 
   it.each(['资料', ''])('shows "3秒后会关闭" with the dialog up, then after 3000 ms hides it, logs the name %j and closes the dialog', async (name) => {
@@ -138,10 +133,10 @@ describe('folder-name wait', () => {
 
   it('opens the upload form on "上传资源", whose "提交" always shows "请选取文件"', async () => {
     const app = await mountApp(`/${ROUTE}`)
-    await tap(app, app.top().querySelector('.ws-fab-main'))
-    await tap(app, app.top().querySelectorAll('.ws-fab-item')[1])
+    await tapOn(app, app.top().querySelector('.ws-fab-main'))
+    await tapOn(app, app.top().querySelectorAll('.ws-fab-item')[1])
     await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您选中了上传资源'))
-    await tap(app, document.querySelector('.van-dialog__confirm'))
+    await tapOn(app, document.querySelector('.van-dialog__confirm'))
     await waitFor(() => expect(app.routes()).toEqual([ROUTE, 'pagesT/wangpan/resourceadd']))
     expect([...app.top().querySelectorAll('.ws-post-notes p')].map((p) => p.textContent)).toHaveLength(8)
     await tapText(app, '提交')
