@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { backendUrl } from '@/testing/backend'
-import { base64Of, chooseImage, downloadDocument, openDocument, setMediaDriver, type ImageSource } from './media'
+import * as feedback from './feedback'
+import { base64Of, chooseImage, downloadAndOpenDocument, downloadDocument, openDocument, previewImage, setMediaDriver, type ImageSource } from './media'
 
 /** Catches the file input the chooser clicks, and answers it as the user would. */
 function answerChooser(answer: (input: HTMLInputElement) => void) {
@@ -99,5 +100,51 @@ describe('documents', () => {
       { href: 'https://files.example.com/a.pdf', download: '', target: '_blank' },
     ])
     expect(document.querySelector('a')).toBeNull()
+  })
+})
+
+describe('the image viewer', () => {
+  it.each<[string, string[], number | undefined, string[] | null, number]>([
+    ['an https address', ['https://files.example.com/a.png'], undefined, ['https://files.example.com/a.png'], 0],
+    ['a path of the app, read against the page', ['/media/cover-1.png'], 0, [`${window.location.origin}/media/cover-1.png`], 0],
+    ['the current picture kept within the list', ['https://f.test/1.png', 'https://f.test/2.png'], 5, ['https://f.test/1.png', 'https://f.test/2.png'], 1],
+    ['a script', ['javascript:alert(1)//.png'], undefined, null, 0],
+    ['a data address', ['data:image/png;base64,AAAA'], undefined, null, 0],
+    ['nothing', [], undefined, null, 0],
+  ])('shows %s', async (_case, urls, current, shown, at) => {
+    const showImages = vi.fn(() => Promise.resolve())
+    setMediaDriver({ showImages })
+    const menu = { itemList: ['发送给朋友', '保存图片', '收藏'] }
+    const opened = previewImage({ urls, current, longPressActions: menu })
+    if (shown) {
+      await expect(opened).resolves.toBeUndefined()
+      expect(showImages).toHaveBeenCalledWith(shown, at, menu)
+    } else {
+      await expect(opened).rejects.toThrow('previewImage:fail')
+      expect(showImages).not.toHaveBeenCalled()
+    }
+  })
+})
+
+describe('downloadAndOpenDocument', () => {
+  it('downloads, then opens the file with a loading indicator without text, hidden once open', async () => {
+    const order: string[] = []
+    vi.spyOn(feedback, 'showLoading').mockImplementation((options) => (order.push(`loading ${JSON.stringify(options ?? {})}`), Promise.resolve()))
+    vi.spyOn(feedback, 'hideLoading').mockImplementation(() => (order.push('hidden'), Promise.resolve()))
+    setMediaDriver({ showDocument: (path, type) => (order.push(`open ${path.slice(0, 5)} ${type}`), Promise.resolve()) })
+    expect(await downloadAndOpenDocument(`${backendUrl()}/media/notes-1.docx`, { fileType: 'docx' })).toBe(true)
+    expect(order).toEqual(['loading {}', 'open blob: docx', 'hidden'])
+  })
+
+  it.each([
+    ['a download that fails shows nothing', 'missing.docx', () => Promise.resolve(), []],
+    ['a viewer that fails hides the indicator', 'notes-1.docx', () => Promise.reject(new Error('no viewer')), ['loading', 'hidden']],
+  ])('%s', async (_case, name, showDocument, seen) => {
+    const order: string[] = []
+    vi.spyOn(feedback, 'showLoading').mockImplementation(() => (order.push('loading'), Promise.resolve()))
+    vi.spyOn(feedback, 'hideLoading').mockImplementation(() => (order.push('hidden'), Promise.resolve()))
+    setMediaDriver({ showDocument })
+    expect(await downloadAndOpenDocument(`${backendUrl()}/media/${name}`)).toBe(false)
+    expect(order).toEqual(seen)
   })
 })

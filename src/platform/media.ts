@@ -1,8 +1,10 @@
 // Pictures the way a phone platform hands them over: one image picked from the album or the camera
-// (a file input in the browser), and a picked image drawn to PNG data; documents downloaded to a
-// temporary file and handed to the document viewer. Screens reach files only through here; tests
-// stand the driver in with setMediaDriver, since the test DOM draws no canvas and opens no viewer.
+// (a file input in the browser), a picked image drawn to PNG data, and pictures shown full screen
+// in the image viewer; documents downloaded to a temporary file and handed to the document viewer.
+// Screens reach files only through here; tests stand the driver in with setMediaDriver, since the
+// test DOM draws no canvas and opens no viewer.
 import { downloadFile } from './network'
+import { hideLoading, showLoading } from './feedback'
 
 /** Where a picture may come from; both lets the user choose. */
 export type ImageSource = 'album' | 'camera'
@@ -18,6 +20,22 @@ export interface MediaDriver {
   drawPng: (image: Blob) => Promise<string>
   /** Shows a document (an address already checked by openDocument) in the viewer; rejects when it cannot. */
   showDocument: (filePath: string, fileType: string) => Promise<void>
+  /** Shows pictures (addresses already checked by previewImage) full screen, from `current`; settles once shown. */
+  showImages: (urls: string[], current: number, menu: LongPressMenu | undefined) => Promise<void>
+}
+
+/** What a long press on a picture of the image viewer offers. Choosing an entry does nothing more. */
+export interface LongPressMenu {
+  itemList: string[]
+  /** Called when the menu cannot be shown. */
+  fail?: (error: { errMsg: string }) => void
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The index of the picture shown first (default 0). */
+  current?: number
+  longPressActions?: LongPressMenu
 }
 
 function pickImage(options: ChooseImageOptions): Promise<File | null> {
@@ -81,7 +99,13 @@ function showDocument(filePath: string, fileType: string): Promise<void> {
   return Promise.resolve()
 }
 
-const browser: MediaDriver = { pickImage, drawPng, showDocument }
+// The kit's full-screen preview, loaded on first use.
+async function showImages(urls: string[], current: number, menu: LongPressMenu | undefined): Promise<void> {
+  const { showImageViewer } = await import('./imageViewerKit')
+  showImageViewer(urls, current, menu)
+}
+
+const browser: MediaDriver = { pickImage, drawPng, showDocument, showImages }
 let driver: MediaDriver = browser
 
 /** Stands parts of the driver in (tests); null puts the browser's back. */
@@ -123,6 +147,16 @@ export async function downloadDocument(url: string): Promise<string | null> {
 // The temporary files this app downloaded (some runtimes give their blob addresses no origin).
 const downloaded = new Set<string>()
 
+/** An http or https address, read against the page; null for any other kind (javascript:, data:, file:). */
+export function webAddress(address: string, base: string = window.location.href): string | null {
+  try {
+    const url = new URL(address, base)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
 /** Whether the viewer may be handed this: an http or https address, or a blob address of this app. */
 export function isOpenableDocument(filePath: string): boolean {
   let address: URL
@@ -143,4 +177,34 @@ export function isOpenableDocument(filePath: string): boolean {
 export function openDocument(filePath: string, options: { fileType?: string } = {}): Promise<void> {
   if (!isOpenableDocument(filePath)) return Promise.reject(new Error('openDocument:fail unsupported address'))
   return driver.showDocument(filePath, options.fileType ?? '')
+}
+
+/**
+ * Downloads a document and hands it to the document viewer, with a loading indicator without text
+ * while it opens. True once the viewer has it; false when the download failed (nothing is shown
+ * then) or the viewer could not open it.
+ */
+export async function downloadAndOpenDocument(url: string, options: { fileType?: string } = {}): Promise<boolean> {
+  const file = await downloadDocument(url)
+  if (!file) return false
+  void showLoading()
+  try {
+    await openDocument(file, options)
+    return true
+  } catch {
+    return false
+  } finally {
+    void hideLoading()
+  }
+}
+
+/**
+ * Shows pictures full screen in the platform's image viewer. Only http and https addresses are
+ * shown; rejects when none of `urls` is one.
+ */
+export function previewImage(options: PreviewImageOptions): Promise<void> {
+  const urls = options.urls.map((u) => webAddress(u)).filter((u): u is string => u !== null)
+  if (urls.length === 0) return Promise.reject(new Error('previewImage:fail unsupported address'))
+  const current = Math.min(Math.max(0, Math.trunc(options.current ?? 0)), urls.length - 1)
+  return driver.showImages(urls, current, options.longPressActions)
 }

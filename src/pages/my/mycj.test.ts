@@ -112,6 +112,8 @@ describe('the entries', () => {
   const gridCaption = (el: HTMLElement) => el.querySelector('.van-grid-item__text')?.textContent
 
   it('each entry of the teacher grid opens its screen on top', async () => {
+    // A portal token the back end takes, for the course list's own load.
+    await signIn('teacher')
     const app = await show(TEACHER)
     const mark = await requestMark()
     const opened = await tapEach(app, '.mycj-section .van-grid-item', gridCaption)
@@ -126,10 +128,12 @@ describe('the entries', () => {
       教务公告: ['pages/my/mycj', 'pagesT/gonggao/gonggao'],
     })
     await networkIdle()
-    expect(await sentSince(mark)).toEqual([])
+    // Only the course list's load: this page sends nothing.
+    expect((await sentSince(mark)).map((r) => r.path)).toEqual(['/tavemo/tavemo-core/teacherCourse/list'])
   })
 
   it('each entry of the student grid opens its screen on top', async () => {
+    await signIn('teacher')
     const app = await show(withType(2))
     const opened = await tapEach(app, '.mycj-section .van-grid-item', gridCaption)
     expect(Object.fromEntries(Object.entries(opened).map(([k, v]) => [k, v[1]]))).toEqual({
