@@ -16,6 +16,7 @@ const QUERY: Record<string, string> = {
   'pages/lumora/coursestudy': '?id=101',
   'pages/lumora/shijuandetail': '?courseid=101&examId=101',
   'pages/lumora/shijuanchengji': '?courseid=101',
+  'pages/course/coursedetail': '?courseId=801&title=计算机应用基础',
 }
 
 // What shows once a screen's content is there (from the sample back end where the screen asks it).
@@ -38,6 +39,7 @@ const CONTENT: Record<string, string> = {
   'pages/my/getpwdcj': 'input[name="code"]',
   'pages/my/mycj': '.mycj-name',
   'pages/my/setpwdcj': '.setpwdcj-group .van-cell',
+  'pages/release/release': '.release-form .van-field',
   'pagesT/course/zuoye': '.ws-rows > *',
   'pagesT/zuoye/zuoye': '.ws-rows > *',
   'pagesT/course/zuoyexueqi': '.ws-rows > *',
@@ -97,11 +99,20 @@ const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:tex
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
 
+// Screens of the teacher's courses: signed out of the portal they only lead to the portal sign-in,
+// so they are checked with a teacher signed in alone.
+const PORTAL_ONLY: Record<string, string> = {
+  'pages/index/index': '.teacher-course-card',
+  'pages/course/course': '.teacher-course-card',
+  'pages/course/coursedetail': '.console-section .van-cell',
+}
+
 // Portal screens checked again with a teacher signed in to the portal (and the member), for the
 // tool grid and the profile they show only then.
 const PORTAL_SCREENS: Record<string, string> = {
-  'pages/my/mycj': '.mycj-section .van-grid-item',
+  'pages/my/mycj': '.mycj-grid-item',
   'pages/my/setcj': '.setcj-row:has-text("T2024001")',
+  ...PORTAL_ONLY,
 }
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
@@ -148,7 +159,7 @@ test.beforeEach(async ({ context }) => {
   )
 })
 
-for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY))) {
+for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY) && !(r in PORTAL_ONLY))) {
   test(`${route} has no serious accessibility violation`, async ({ page }) => {
     await open(page, route, CONTENT[route])
     expect(await seriousViolations(page)).toEqual([])

@@ -58,7 +58,7 @@ test('a teacher signs in, sees the "my" page, changes the password, signs out an
   await expect(my.locator('.mycj-name')).toHaveText('陈静')
   await expect(my.locator('.mycj-role')).toHaveText('老师 /13700000015')
   await expect(my.getByRole('heading', { name: '我的教学' })).toBeVisible()
-  await expect(my.locator('.mycj-section .van-grid-item')).toHaveCount(8)
+  await expect(my.locator('.mycj-grid-item')).toHaveCount(8)
   await expect(my.getByRole('button', { name: '我的', exact: true })).toHaveAttribute('aria-current', 'page')
 
   await changePassword(page, 'Teach2024', 'Teach-2025x', '密码修改成功')

@@ -16,7 +16,7 @@ async function show(stored: Stored | undefined): Promise<Mounted> {
 const line = (app: Mounted, cls: string) => app.top().querySelector(`.${cls}`)?.textContent ?? null
 const grid = (app: Mounted) => ({
   title: line(app, 'mycj-section-title'),
-  entries: [...app.top().querySelectorAll('.mycj-section .van-grid-item__text')].map((e) => e.textContent),
+  entries: [...app.top().querySelectorAll('.mycj-grid-text')].map((e) => e.textContent),
 })
 
 const TEACHER_GRID = ['我的课程', '在线作业', '作业批阅', '在线考试', '考试批阅', '在线答疑', '我的网盘', '教务公告']
@@ -109,14 +109,14 @@ describe('the entries', () => {
     }
     return opened
   }
-  const gridCaption = (el: HTMLElement) => el.querySelector('.van-grid-item__text')?.textContent
+  const gridCaption = (el: HTMLElement) => el.querySelector('.mycj-grid-text')?.textContent
 
   it('each entry of the teacher grid opens its screen on top', async () => {
     // A portal token the back end takes, for the course list's own load.
     await signIn('teacher')
     const app = await show(TEACHER)
     const mark = await requestMark()
-    const opened = await tapEach(app, '.mycj-section .van-grid-item', gridCaption)
+    const opened = await tapEach(app, '.mycj-grid-item', gridCaption)
     expect(opened).toEqual({
       我的课程: ['pages/my/mycj', 'pages/course/course'],
       在线作业: ['pages/my/mycj', 'pagesT/zuoye/zuoye'],
@@ -135,7 +135,7 @@ describe('the entries', () => {
   it('each entry of the student grid opens its screen on top', async () => {
     await signIn('teacher')
     const app = await show(withType(2))
-    const opened = await tapEach(app, '.mycj-section .van-grid-item', gridCaption)
+    const opened = await tapEach(app, '.mycj-grid-item', gridCaption)
     expect(Object.fromEntries(Object.entries(opened).map(([k, v]) => [k, v[1]]))).toEqual({
       通知公告: 'pagesS/gonggao/gonggao',
       教学计划: 'pagesS/jiaoxuejihua/jiaoxuejihua',
@@ -154,7 +154,7 @@ describe('the entries', () => {
     // The settings load the provinces with the marketplace sign-in.
     await signIn('member')
     const app = await show(false)
-    const opened = await tapEach(app, '.mycj-list .van-cell', (el) => el.querySelector('.van-cell__title')?.textContent)
+    const opened = await tapEach(app, '.mycj-row', (el) => el.textContent?.trim())
     expect(opened).toEqual({
       个人信息: ['pages/my/mycj', 'pages/my/setcj'],
       账户安全: ['pages/my/mycj', 'pages/my/setpwdcj'],
