@@ -154,11 +154,14 @@ async function main() {
               new Promise((resolve) => {
                 const t0 = performance.now()
                 location.hash = `#/${target}`
+                // The screen's frame with its bar is in the page. (A screen that needs a sign-in may
+                // already be covered by the sign-in screen when its first frame paints.)
                 const check = () => {
                   const frame = document.querySelector(`.page-frame[data-route="${target}"]`)
-                  if (frame && frame.offsetParent !== null && frame.querySelector('.nav-bar')) {
+                  if (frame && frame.querySelector('.nav-bar')) {
                     requestAnimationFrame(() => resolve(performance.now() - t0))
-                  } else requestAnimationFrame(check)
+                  } else if (performance.now() - t0 > 5000) resolve(NaN)
+                  else requestAnimationFrame(check)
                 }
                 check()
               }),
@@ -167,7 +170,7 @@ async function main() {
         )
         // Back to home for the next one: a relaunch, so no screen stays stacked.
         await page.evaluate(() => (location.hash = '#/pages/lumora/index'))
-        await page.waitForFunction(() => document.querySelector('.page-frame[data-route="pages/lumora/index"]')?.offsetParent != null)
+        await page.waitForFunction(() => document.querySelector('.page-frame[data-route="pages/lumora/index"]')?.offsetParent != null, null, { timeout: 10000 })
       }
       await context.close()
     }
