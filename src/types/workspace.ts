@@ -1,6 +1,7 @@
 // The rows of the workspaces' list screens (teacher and student), as their sample modules declare
 // them. Every row carries an id of its own: several screens show equal rows, and each keeps its own
 // state (a tick box) whatever its texts.
+import type { StudentApplication } from './student'
 
 /** One line, or several shown one under the other. */
 export type Lines = string | readonly string[]
@@ -60,4 +61,4 @@ export interface InfoCardData {
   readonly foot?: readonly CardCell[]
 }
 
-export type WorkspaceRow = ListRowData | ChatRowData | InfoCardData
+export type WorkspaceRow = ListRowData | ChatRowData | InfoCardData | StudentApplication

@@ -27,7 +27,20 @@ export type FormControl =
    * A date-time picker, bound to its text (or, with `timestamp`, to milliseconds); `log` writes each
    * new value to the console, after `logPrefix` where given.
    */
-  | { readonly kind: 'datetime'; readonly placeholder?: string; readonly timestamp?: boolean; readonly log?: boolean; readonly logPrefix?: string }
+  | {
+      readonly kind: 'datetime'
+      readonly placeholder?: string
+      readonly timestamp?: boolean
+      /** Minutes east of UTC in which a timestamp is shown and picked (480, China time); the device's zone without it. */
+      readonly utcOffset?: number
+      readonly log?: boolean
+      readonly logPrefix?: string
+    }
+  /**
+   * A date range, bound to its start and end texts, shown joined by "至"; a tap on the open picker's
+   * mask writes "----maskClick事件:" and the event to the console.
+   */
+  | { readonly kind: 'range' }
   /** A fixed text that takes no input. */
   | { readonly kind: 'readonly'; readonly text: string; readonly placeholder?: string }
   /** The 105 by 105 tile with the plus picture; it has no action. */
@@ -53,6 +66,13 @@ export interface FormItem<M = Record<string, unknown>> {
    * A failed rule shows its message at the items bound to the rule's field.
    */
   readonly bind?: FieldPath<M>
+  /**
+   * The field whose failed rule shows its message here, where the rule tests another field than the
+   * bound one (a picker bound to its position, tested through the entry it names).
+   */
+  readonly ruleField?: FieldPath<M>
+  /** What an unbound control holds each time its form is built (empty, a switch on, without it). */
+  readonly start?: string | number
 }
 
 /** A rule: the field must not be empty, else its message. */

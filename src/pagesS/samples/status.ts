@@ -1,0 +1,26 @@
+// Student-status changes: the student notices' screen with three tabs by review state and two rows
+// of a change of major, the same under every tab.
+import type { StatusChange } from '@/types/student'
+import type { ListRowData } from '@/types/workspace'
+import type { ListBlock } from '@/components/workspace/listScreen'
+import { STUDENT, SUBMITTED } from './student'
+
+export const STATUS_TABS = ['待审核', '审核通过', '驳回'] as const
+
+const CHANGE: StatusChange = { oldMajor: 'Java程序设计', newMajor: STUDENT.major, time: SUBMITTED, state: '审核通过' }
+
+export const statusChanges: readonly StatusChange[] = [CHANGE, CHANGE]
+
+export const statusRow = (c: StatusChange, i: number): ListRowData => ({
+  kind: 'list',
+  id: `status-${i + 1}`,
+  title: [`原专业 : ${c.oldMajor}`, `新专业 : ${c.newMajor}`],
+  note: c.time,
+  rightText: c.state,
+})
+
+/** Of the notices' elements only the tabs show; a tap logs its tab, and the rows are not tappable. */
+export const statusBlocks: readonly ListBlock[] = [
+  { kind: 'tabs', items: STATUS_TABS, tap: 'log' },
+  { kind: 'rows', rows: statusChanges.map(statusRow), tap: { kind: 'none' } },
+]
