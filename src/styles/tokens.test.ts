@@ -35,7 +35,7 @@ describe('the token sheet', () => {
     ['--van-text-color-2', ['--van-background-2', '--lm-page-bg', '--lm-host-bg', '--van-gray-2']],
     ['--van-text-color-3', ['--van-background-2', '--van-gray-2']],
     ['--van-primary-color', ['--van-background-2', '--lm-page-bg']],
-    ['--van-white', ['--van-primary-color', '--van-danger-color']],
+    ['--van-white', ['--van-primary-color', '--van-danger-color', '--van-warning-color']],
     ['--lm-price', ['--van-background-2']],
     ['--lm-free', ['--van-background-2', '--lm-page-bg']],
     ['--lm-link', ['--van-background-2', '--lm-page-bg']],

@@ -36,6 +36,13 @@ async function tapMenu(app: Mounted, title: string): Promise<void> {
   ;[...app.top().querySelectorAll<HTMLElement>('.section-header')].find((h) => h.textContent?.trim() === title)?.click()
   await app.settle()
 }
+/** Selects every section once (each is drawn when first selected), then the first again. */
+async function drawAll(app: Mounted): Promise<void> {
+  for (const header of [...app.top().querySelectorAll<HTMLElement>('.section-header')].reverse()) {
+    header.click()
+    await app.settle()
+  }
+}
 async function tap(app: Mounted, el: HTMLElement | null | undefined): Promise<void> {
   if (!el) throw new Error('nothing to tap')
   el.click()
@@ -82,6 +89,7 @@ describe('the load', () => {
       { path: DETAIL, body: { code: '2000', data: { courseName: '只属于导航', coverUrl: '/media/cover-9.png', learnGuide: '/media/doc-1.pdf' } } },
       { path: NOTICES, body: { code: '2000', data: { list: [{ title: '文本码公告' }] } } },
     ])
+    await drawAll(app)
     // No course record: neither the introduction nor the guide's name and picture.
     expect(section(app, '课程简介').querySelector('.console-intro')).toBeNull()
     expect(section(app, '学习导航').querySelector('.console-intro')).toBeNull()
@@ -98,12 +106,14 @@ describe('the load', () => {
     ['a list that is no list', { path: NOTICES, body: ok({ list: 'none' }) }],
   ])('after %s the notices stay empty and every other section fills', async (_name, failure) => {
     const app = await open(undefined, [failure])
+    await drawAll(app)
     expect(rowTitles(app, '课程公告')).toEqual([])
     expect(rowTitles(app, '课程资源')).toHaveLength(3)
   })
 
   it('shows the first ten notices and posts the back end gives', async () => {
     const app = await open('courseId=803&title=数据库原理')
+    await drawAll(app)
     expect(rowTitles(app, '课程公告')).toHaveLength(10)
     expect(rowTitles(app, '在线答疑')).toHaveLength(10)
   })
@@ -357,6 +367,7 @@ describe('the sample sections and the actions', () => {
 
   it('the action texts open their screens', async () => {
     const app = await open()
+    await drawAll(app)
     const results: Record<string, [string | undefined, string | undefined]> = {}
     for (const menu of ['课程资源', '课程公告', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '课程管理']) results[menu] = await opened(app, menu, action(app, menu))
     expect(results).toEqual({
@@ -394,6 +405,7 @@ describe('the sample sections and the actions', () => {
 
   it('the sample rows and the grade tags', async () => {
     const app = await open()
+    await drawAll(app)
     expect([rowTitles(app, '题库管理'), rowTitles(app, '试卷管理')].map((r) => r.length)).toEqual([5, 5])
     expect(rowTitles(app, '在线作业')).toEqual(rowTitles(app, '题库管理'))
     const notes = (menu: string) => rows(app, menu).map((r) => r.querySelector('.van-cell__label')?.textContent)

@@ -55,6 +55,17 @@ describe('the release form', () => {
     expect(app.top().querySelector<HTMLInputElement>('input[name="datetimesingle"]')?.value).toBe(
       `${stamp.getFullYear()}-${two(stamp.getMonth() + 1)}-${two(stamp.getDate())} ${two(stamp.getHours())}:${two(stamp.getMinutes())}:${two(stamp.getSeconds())}`,
     )
+    // The date-time sheet opens on the value; confirming both tabs keeps it.
+    const field = app.top().querySelector<HTMLInputElement>('input[name="datetimesingle"]')!
+    const before = field.value
+    field.click()
+    await waitFor(() => expect(app.top().querySelector('.ws-date-sheet .van-picker__confirm')).not.toBeNull())
+    for (let i = 0; i < 2; i++) {
+      app.top().querySelector<HTMLElement>('.ws-date-sheet .van-picker__confirm')?.click()
+      await app.settle()
+    }
+    await waitFor(() => expect(app.top().querySelector<HTMLElement>('.ws-date-sheet')?.style.display).toBe('none'))
+    expect(field.value).toBe(before)
     ;[...app.top().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes('选择'))?.click()
     await app.settle()
     const popup = app.top().querySelector<HTMLElement>('.van-popup[aria-label="兴趣爱好"]')
