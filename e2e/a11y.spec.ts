@@ -71,6 +71,19 @@ const CONTENT: Record<string, string> = {
   'pagesT/wangpan/resource': '.ws-rows > *',
   'pagesT/wangpan/resourcedetail': '.ws-detail-action',
   'pagesT/wangpan/resourceadd': '.ws-form .van-field',
+  'pagesS/gonggao/gonggao': '.ws-rows > *',
+  'pagesS/jiaoxuejihua/jiaoxuejihua': '.ws-rows > *',
+  'pagesS/xuefeixinxi/xuefeixinxi': '.ws-form .van-field',
+  'pagesS/gerenliushui/gerenliushui': '.ws-rows > *',
+  'pagesS/kaoshixinxi/kaoshixinxi': '.ws-rows > *',
+  'pagesS/kaoshixinxi/mianshishenqing': '.ws-form .van-field',
+  'pagesS/wodechengji/wodechengji': '.ws-rows > *',
+  'pagesS/wenjianshenqing/wenjianshenqing': '.ws-rows > *',
+  'pagesS/wenjianshenqing/wenjianshenqingadd': '.ws-form .van-field',
+  'pagesS/biyetianbao/biyetianbao': '.ws-form .van-field',
+  'pagesS/xuejiyidong/xuejiyidong': '.ws-rows > *',
+  'pagesS/wodexuewei/wodexuewei': '.ws-rows > *',
+  'pagesS/wodexuewei/wodexueweiadd': '.ws-form .van-field',
 }
 
 // Screens that show the member's own records: signed out they only lead to the sign-in, so they
