@@ -25,6 +25,12 @@ const rowButton = (app: Mounted, row: number, text: string) => {
   return [...(field?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text)
 }
 const barButton = (app: Mounted, text: string) => [...app.top().querySelectorAll('.ws-submit-bar button')].find((b) => b.textContent?.trim() === text)
+/** The text of the checked choice of a radio group, kit radios or the browser's own. */
+const checkedChoice = (app: Mounted, label: string) => {
+  const radios = [...fieldByLabel(app, label).querySelectorAll<HTMLElement>('[role="radio"], input[type="radio"]')]
+  const on = radios.find((r) => r.getAttribute('aria-checked') === 'true' || (r as HTMLInputElement).checked)
+  return (on?.closest('label') ?? on)?.textContent?.trim()
+}
 const typeRow = async (app: Mounted, row: number, text: string) => typeAt(app, rows(app)[row]?.[0] as string, text)
 
 describe('question rows', () => {
@@ -65,7 +71,7 @@ describe('question rows', () => {
     await typeRow(app, 0, '甲')
     await chooseType(app, '判断题')
     expect(rows(app)).toEqual([])
-    expect(fieldByLabel(app, '答案').querySelector('[role="radio"][aria-checked="true"]')?.textContent?.trim()).toBe('正确')
+    expect(checkedChoice(app, '答案')).toBe('正确')
     // The empty option row is hidden: not tested.
     await tapOn(app, barButton(app, '提交'))
     expect(messages(app)).toEqual([])
