@@ -1,6 +1,6 @@
 // The school portal's records: sites, the teacher's courses and a course's resources, notices,
-// outline and question-and-answer posts as the back end sends them, and the rows of the teacher and
-// student workspaces' built-in sample content (papers, homework, exams, answers).
+// outline and question-and-answer posts as the back end sends them. The workspaces' sample records
+// (papers, homework, exams, answers) are in `paper.ts`, `workspace.ts` and `student.ts`.
 import type { Id, Kind } from './envelope'
 
 /** A site of the portal sign-in's picker. */
@@ -105,45 +105,4 @@ export interface EduAnsweringQuery {
   greateFlag?: number
   publishId?: Id
   type?: number
-}
-
-// The workspaces' sample content: plain rows kept in typed modules beside their screens.
-
-/** A row of a sample list: title, the note under it, texts at the right, an optional badge. */
-export interface SampleRow {
-  title: string
-  note?: string
-  rightText?: string
-  time?: string
-  badge?: string
-  showBadge?: boolean
-  arrow?: boolean
-}
-
-/** A question of a sample test paper, homework or exam. */
-export interface SampleQuestion {
-  /** 单选题, 多选题, 判断题, 填空题, 简答题 … as the screen labels it. */
-  kind: string
-  stem: string
-  options?: { label: string; text: string }[]
-  /** The reference answer. */
-  answer?: string
-  /** The analysis shown under "解析". */
-  analysis?: string
-  score?: number
-}
-
-/** A sample paper (test paper, homework or exam) with its questions. */
-export interface SamplePaper {
-  title: string
-  questions: SampleQuestion[]
-  totalScore?: number
-}
-
-/** A student's answer to one question of a sample paper, as a marking sheet shows it. */
-export interface SampleAnswer {
-  question: SampleQuestion
-  given: string
-  score?: number
-  comment?: string
 }
