@@ -109,7 +109,7 @@ test('a teacher goes from the supervision home through a course page and around 
   const bar = (name: string) => visible(page).getByRole('navigation', { name: '成教导航' }).getByRole('button', { name, exact: true })
   await bar('课程').click()
   await expect(page).toHaveURL(/#\/pages\/course\/course$/)
-  await expect(visible(page).locator('.portal-search-name')).toHaveText('周明')
+  await expect(visible(page).locator('.search-nav-name')).toHaveText('周明')
   await expect(visible(page).locator('.teacher-course-card')).toHaveCount(4)
   await expect(bar('课程')).toHaveAttribute('aria-current', 'page')
   await bar('我的').click()
@@ -118,7 +118,7 @@ test('a teacher goes from the supervision home through a course page and around 
   await bar('首页').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(visible(page).locator('.teacher-course-card')).toHaveCount(4)
-  await expect(visible(page).locator('.portal-search-name')).toHaveText('老师')
+  await expect(visible(page).locator('.search-nav-name')).toHaveText('老师')
   expect(loads()).toBe(3)
   // Back leads below the replaced screens: the sign-in that opened the home.
   await visible(page).getByRole('button', { name: '返回' }).click()

@@ -5,7 +5,7 @@ import { mountApp, networkIdle, requestMark, sentRequests, sentSince, signIn, un
 
 const LIST = '/tavemo/tavemo-core/teacherCourse/list'
 
-const label = (app: Mounted) => app.top().querySelector('.portal-search-name')?.textContent
+const label = (app: Mounted) => app.top().querySelector('.search-nav-name')?.textContent
 const cards = (app: Mounted) => [...app.top().querySelectorAll<HTMLElement>('.teacher-course-card')]
 
 async function open(): Promise<Mounted> {

@@ -13,12 +13,12 @@ const card = (el: HTMLElement) => ({
   counters: texts(el, '.teacher-course-count'),
 })
 const grid = (app: Mounted) => ({
-  title: app.top().querySelector('.supervision-section .supervision-title')?.textContent,
-  entries: [...app.top().querySelectorAll('.supervision-section .van-grid-item')].map((e) => [e.querySelector('.van-grid-item__text')?.textContent, e.querySelector('.van-badge')?.textContent ?? null]),
+  title: app.top().querySelector('.supervision-grid .bar-section-title')?.textContent,
+  entries: [...app.top().querySelectorAll('.supervision-grid .van-grid-item')].map((e) => [e.querySelector('.van-grid-item__text')?.textContent, e.querySelector('.van-badge')?.textContent ?? null]),
 })
-const label = (app: Mounted) => app.top().querySelector('.portal-search-name')?.textContent
+const label = (app: Mounted) => app.top().querySelector('.search-nav-name')?.textContent
 const tapLabel = async (app: Mounted) => {
-  app.top().querySelector<HTMLElement>('.portal-search-person')?.click()
+  app.top().querySelector<HTMLElement>('.search-nav-person')?.click()
   await app.settle()
 }
 const tapBar = async (app: Mounted, text: string) => {
@@ -77,7 +77,7 @@ describe('the course load', () => {
   ])('after %s shows the header with "更多" and no card', async (_name, failure) => {
     await control(failure)
     const app = await home()
-    expect(texts(app.top(), '.supervision-courses-head > *')).toEqual(['我的课程', '更多'])
+    expect(texts(app.top(), '.supervision-courses .bar-section-head > *')).toEqual(['我的课程', '更多'])
     expect(cards(app)).toEqual([])
   })
 
@@ -85,7 +85,7 @@ describe('the course load', () => {
     const app = await mountApp('/pages/index/index', { as: 'teacher', account: 'T2024002' })
     await untilSent(LIST)
     await networkIdle()
-    expect(texts(app.top(), '.supervision-courses-head > *')).toEqual(['我的课程', '更多'])
+    expect(texts(app.top(), '.supervision-courses .bar-section-head > *')).toEqual(['我的课程', '更多'])
     expect(cards(app)).toEqual([])
   })
 })
@@ -145,7 +145,7 @@ describe('the role label and the grid', () => {
     if (student) await tapLabel(app)
     const opened: string[] = []
     for (let i = 0; i < targets.length; i++) {
-      app.top().querySelectorAll<HTMLElement>('.supervision-section .van-grid-item')[i]?.click()
+      app.top().querySelectorAll<HTMLElement>('.supervision-grid .van-grid-item')[i]?.click()
       await app.settle()
       opened.push(app.route() ?? '')
       await navigateBack()
@@ -173,8 +173,8 @@ describe('the role label and the grid', () => {
 
 it('the search field asks for search on the keyboard and sends nothing on confirm', async () => {
   const app = await home()
-  const input = app.top().querySelector<HTMLInputElement>('.portal-search-input')
-  expect([input?.placeholder, input?.getAttribute('enterkeyhint'), app.top().querySelector('.portal-search-badge')?.textContent]).toEqual(['输入课程名称/编号', 'search', '1'])
+  const input = app.top().querySelector<HTMLInputElement>('.search-nav-input')
+  expect([input?.placeholder, input?.getAttribute('enterkeyhint'), app.top().querySelector('.search-nav-badge')?.textContent]).toEqual(['输入课程名称/编号', 'search', '1'])
   const mark = await requestMark()
   app.top().querySelector('form')?.dispatchEvent(new Event('submit'))
   await networkIdle()
