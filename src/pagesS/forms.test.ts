@@ -3,7 +3,7 @@
 // values in the page and shows the birth date in China time whatever the device's zone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
-import { fieldByLabel, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
+import { fieldByLabel, formsDrawn, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
 
 const T = '帖子标题不能为空'
 const C = '帖子内容不能为空'
@@ -65,7 +65,15 @@ describe('graduation form', () => {
     ['postcode', T],
     ['address', C],
   ]
-  const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
+  const open = async () => {
+    const app = await mountApp(route)
+    await formsDrawn(app)
+    return app
+  }
+  const tab = async (app: Mounted, label: string) => {
+    await tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
+    await formsDrawn(app)
+  }
   const shownTab = (app: Mounted) => app.top().querySelector('.ws-tab.selected')?.textContent?.trim()
   /** The field of that label in the tab's n-th form (the forms of a tab repeat their labels). */
   const fieldIn = (app: Mounted, form: number, label: string) =>
@@ -79,12 +87,12 @@ describe('graduation form', () => {
     await app.settle()
   }
   const checked = (app: Mounted, form: number, label: string) =>
-    [...(fieldIn(app, form, label)?.querySelectorAll('[role="radio"]') ?? [])].filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent?.trim())
+    [...(fieldIn(app, form, label)?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])].filter((r) => r.checked).map((r) => r.closest('label')?.textContent?.trim())
   const choose = (app: Mounted, form: number, label: string, option: string) =>
-    tapOn(app, [...(fieldIn(app, form, label)?.querySelectorAll('[role="radio"]') ?? [])].find((r) => r.textContent?.trim() === option))
+    tapOn(app, [...(fieldIn(app, form, label)?.querySelectorAll('input[type="radio"]') ?? [])].find((r) => r.closest('label')?.textContent?.trim() === option))
 
   it('opens on "基础信息" with "男", no document type, the prompt of 政治面貌, the default moment and empty texts', async () => {
-    const app = await mountApp(route)
+    const app = await open()
     expect([...app.top().querySelectorAll('.ws-tab')].map((t) => t.textContent?.trim())).toEqual(['基础信息', '家庭成员', '学历/经历', '自我鉴定'])
     expect(shownTab(app)).toBe('基础信息')
     expect(app.top().querySelector('.ws-section')?.textContent).toBe('基础信息')
@@ -106,7 +114,7 @@ describe('graduation form', () => {
     const before = process.env.TZ
     process.env.TZ = zone
     try {
-      const app = await mountApp(route)
+      const app = await open()
       expect(valueAt(app, '出生日期')).toBe('2021-07-29 11:39:52')
       await tapOn(app, fieldByLabel(app, '出生日期').querySelector('input'))
       await confirmSheet(app)
@@ -129,7 +137,7 @@ describe('graduation form', () => {
     ['学历/经历', BASICS, [], []],
     ['自我鉴定', BASICS, [], []],
   ])('"提交" on %s with the basics %o filled: messages %j, failures %j', async (on, basics, shown, failed) => {
-    const app = await mountApp(route)
+    const app = await open()
     await fill(app, basics)
     await tab(app, on)
     expect(messages(app)).toEqual([])
@@ -144,7 +152,7 @@ describe('graduation form', () => {
   })
 
   it('keeps every value of every tab in the page: each comes back with its tab', async () => {
-    const app = await mountApp(route)
+    const app = await open()
     await fill(app, { 民族: '汉族', 通信地址: '武汉' })
     await choose(app, 0, '性别', '女')
     await choose(app, 0, '证件类型', '军官证')

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { toastLog } from '@/platform/feedback'
 import { mountApp, sentRequests, tapText, waitFor, type Mounted } from '@/testing/harness'
-import { fieldByLabel, linesOf, messages, tapOn, typeAt, valueAt } from '@/testing/forms'
+import { fieldByLabel, formsDrawn, linesOf, messages, tapOn, typeAt, valueAt } from '@/testing/forms'
 
 const S = 'pagesS/'
 
@@ -295,18 +295,28 @@ describe('degree records', () => {
 
 describe('tuition', () => {
   const route = `${S}xuefeixinxi/xuefeixinxi`
+  // The pay form draws its rows right after the screen's first paint.
+  const open = async (options?: Parameters<typeof mountApp>[1]) => {
+    const app = await mountApp(`/${route}`, options)
+    await formsDrawn(app)
+    return app
+  }
+  const tab = async (app: Mounted, i: number) => {
+    await tapTab(app, i)
+    await formsDrawn(app)
+  }
   const payValues = (app: Mounted) => ['应缴费用', '每次缴费', '备注'].map((label) => valueAt(app, label))
-  const radio = (app: Mounted) => fieldByLabel(app, '缴费方式').querySelector<HTMLElement>('[role="radio"]')
+  const radio = (app: Mounted) => fieldByLabel(app, '缴费方式').querySelector<HTMLInputElement>('input[type="radio"]')
 
   it('rebuilds a tab on every switch: the pay form shows "100" and "10" again, the filter bar starts afresh; the range keeps its pick', async () => {
-    const app = await mountApp(`/${route}`)
+    const app = await open()
     expect(payValues(app)).toEqual(['100', '10', ''])
-    expect(radio(app)?.getAttribute('aria-checked')).toBe('true')
+    expect(radio(app)?.checked).toBe(true)
     await typeAt(app, '应缴费用', '')
     await typeAt(app, '备注', '分期')
     // The one way of paying cannot be cleared.
     await tapOn(app, radio(app))
-    expect(radio(app)?.getAttribute('aria-checked')).toBe('true')
+    expect(radio(app)?.checked).toBe(true)
 
     await tapTab(app, 1)
     expect(order(app)).toEqual(['tabs', 'range', 'filter', 'rows'])
@@ -321,7 +331,7 @@ describe('tuition', () => {
     expect(range).toEqual(['2021-02-01', '2021-03-28'])
     expect(rowText(app)).toEqual(Array(3).fill(PAYMENT))
 
-    await tapTab(app, 0)
+    await tab(app, 0)
     expect(payValues(app)).toEqual(['100', '10', ''])
     await tapTab(app, 1)
     expect(screen(app).querySelectorAll('.ws-filter-head.chosen')).toHaveLength(0)
@@ -330,7 +340,7 @@ describe('tuition', () => {
   })
 
   it('"提交" with emptied or changed fields shows nothing and logs no "err"', async () => {
-    const app = await mountApp(`/${route}`)
+    const app = await open()
     await typeAt(app, '应缴费用', '')
     await typeAt(app, '每次缴费', '50')
     await tapText(app, '提交')
@@ -340,12 +350,13 @@ describe('tuition', () => {
   })
 
   it('opens on "缴费信息" every time, whichever tab it was left on', async () => {
-    const app = await mountApp(`/${route}`, { below: [`/${S}gonggao/gonggao`] })
+    const app = await open({ below: [`/${S}gonggao/gonggao`] })
     await tapTab(app, 1)
     await back(app)
     const { navigateTo } = await import('@/platform/navigation')
     await navigateTo(`/${route}`)
     await app.settle()
+    await formsDrawn(app)
     expect(tabTexts(app, '.ws-tab.selected')).toEqual(['缴费信息'])
     expect(payValues(app)).toEqual(['100', '10', ''])
   })

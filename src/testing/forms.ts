@@ -45,3 +45,6 @@ export async function pickAt(app: Mounted, label: string, entry: string): Promis
   const item = await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false)
   await tapOn(app, item)
 }
+
+/** Waits until the forms of the screen that shows have drawn all their rows (a long form draws its last rows after its first paint). */
+export const formsDrawn = (app: Mounted) => waitFor(() => !app.top().querySelector('.ws-form[aria-busy="true"]'))
