@@ -156,6 +156,8 @@ async function open(page: Page, route: string, content: string | undefined): Pro
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // A toast that is fading in or out is half transparent: its colours are read once it stands.
+  await page.waitForFunction(() => !document.querySelector('.van-fade-enter-active, .van-fade-leave-active'), null, { timeout: 5000 })
   // The documents in the web views are other sites' pages: only their frame is ours to check.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
   return results.violations
