@@ -1,29 +1,20 @@
 // The student's forms: "提交" validates only when tapped, showing each failed rule's message beneath
 // its own item and one "err" line, and nothing on a pass; the graduation form keeps every tab's
 // values in the page and shows the birth date in China time whatever the device's zone.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, sentRequests, waitFor, type Mounted } from '@/testing/harness'
+import { describe, expect, it } from 'vitest'
+import { mountApp, waitFor, type Mounted } from '@/testing/harness'
 import { fieldByLabel, formsDrawn, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
+import { confirmDateSheet, watchSampleScreens } from '@/testing/workspace'
 
 const T = '帖子标题不能为空'
 const C = '帖子内容不能为空'
 const S = 'pagesS/'
 
-let log: ReturnType<typeof vi.spyOn>
-let errors: ReturnType<typeof vi.spyOn>[]
-beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  errors = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
-})
-afterEach(async () => {
-  for (const spy of errors) expect(spy).not.toHaveBeenCalled()
-  expect(localStorage.length).toBe(0)
-  expect(await sentRequests()).toEqual([])
-})
+const log = watchSampleScreens()
 
 const submit = (app: Mounted) => tapOn(app, app.top().querySelector('.ws-submit-bar button'))
 const errLine = (keys: [string, string][]) => `err ${JSON.stringify(keys.map(([key, errorMessage]) => ({ key, errorMessage })))}`
-const errLines = () => linesOf(log).filter((line) => line.startsWith('err'))
+const errLines = () => linesOf(log()).filter((line) => line.startsWith('err'))
 
 /** Types each text at its label, then leaves the field as a user would. */
 async function fill(app: Mounted, texts: Record<string, string>): Promise<void> {
@@ -44,16 +35,6 @@ async function pickerEntries(app: Mounted, label: string): Promise<string[]> {
   const names = items.map((i) => i.textContent?.trim() ?? '')
   await tapOn(app, [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1))
   return names
-}
-
-/** Confirms the open date sheet, stepping through its tabs. */
-async function confirmSheet(app: Mounted): Promise<void> {
-  for (;;) {
-    const button = await waitFor(() => [...document.querySelectorAll<HTMLElement>('.ws-date-sheet .van-picker__confirm')].find((b) => !b.closest('[style*="display: none"]')) ?? false)
-    const last = button.textContent?.trim() !== '下一步'
-    await tapOn(app, button)
-    if (last) return
-  }
 }
 
 describe('graduation form', () => {
@@ -107,7 +88,7 @@ describe('graduation form', () => {
     expect(valueAt(app, '政治面貌')).toBe('无党派民主人士')
     await pickAt(app, '政治面貌', '选择政治面貌')
     expect(valueAt(app, '政治面貌')).toBe('选择政治面貌')
-    expect(linesOf(log)).toEqual(['picker发送选择改变，携带值为：13', 'picker发送选择改变，携带值为：0'])
+    expect(linesOf(log())).toEqual(['picker发送选择改变，携带值为：13', 'picker发送选择改变，携带值为：0'])
   })
 
   it.each(['UTC', 'America/New_York', 'Asia/Shanghai'])('shows the birth moment in China time on a device in %s, and a pick keeps to it', async (zone) => {
@@ -117,9 +98,9 @@ describe('graduation form', () => {
       const app = await open()
       expect(valueAt(app, '出生日期')).toBe('2021-07-29 11:39:52')
       await tapOn(app, fieldByLabel(app, '出生日期').querySelector('input'))
-      await confirmSheet(app)
+      await confirmDateSheet(app)
       expect(valueAt(app, '出生日期')).toBe('2021-07-29 11:39:52')
-      expect(linesOf(log)).toEqual(['----change事件: 1627529992000'])
+      expect(linesOf(log())).toEqual(['----change事件: 1627529992000'])
     } finally {
       process.env.TZ = before
     }
@@ -169,7 +150,7 @@ describe('graduation form', () => {
     const range = (form: number) => [...(fieldIn(app, form, '起止日期')?.querySelectorAll('.ws-range-end') ?? [])].map((e) => e.textContent)
     expect(range(2)).toEqual(['2022-02-1', '2022-3-28'])
     await tapOn(app, fieldIn(app, 2, '起止日期')?.querySelector('.ws-range-field'))
-    await confirmSheet(app)
+    await confirmDateSheet(app)
     await typeIn(app, 2, '工作/学习', '临江中学')
     await tapOn(app, fieldIn(app, 4, '起止日期')?.querySelector('.ws-range-field'))
     await tapOn(app, await waitFor(() => document.querySelector<HTMLElement>('.ws-date-sheet .van-overlay:not([style*="display: none"]), .van-overlay:not([style*="display: none"])') ?? false))
@@ -187,7 +168,7 @@ describe('graduation form', () => {
     expect([range(2), range(0), inputIn(app, 2, '工作/学习')?.value]).toEqual([['2022-02-01', '2022-03-28'], ['2022-02-1', '2022-3-28'], '临江中学'])
     await tab(app, '自我鉴定')
     expect(valueAt(app, '自我鉴定')).toBe('勤奋好学')
-    expect(linesOf(log)).toEqual([
+    expect(linesOf(log())).toEqual([
       'picker发送选择改变，携带值为：1',
       '{"currentIndex":1}',
       '{"currentIndex":2}',
@@ -227,7 +208,7 @@ describe('exemption form', () => {
     await submit(app)
     await pickAt(app, '选择课程', '精品课程录音4')
     expect(messages(app)).toEqual([])
-    expect(linesOf(log).at(-1)).toBe('picker发送选择改变，携带值为：4')
+    expect(linesOf(log()).at(-1)).toBe('picker发送选择改变，携带值为：4')
   })
 })
 
@@ -264,6 +245,6 @@ describe('score declaration form', () => {
     await submit(app)
     expect(messages(app)).toEqual([])
     expect([valueAt(app, '报考省份'), valueAt(app, '成绩'), valueAt(app, '考试类型')]).toEqual(['成都', '85', '全国大学英语六级'])
-    expect(linesOf(log)).toEqual(['picker发送选择改变，携带值为：4'])
+    expect(linesOf(log())).toEqual(['picker发送选择改变，携带值为：4'])
   })
 })

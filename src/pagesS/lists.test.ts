@@ -1,11 +1,12 @@
 // The student's list screens, each a configuration of the workspace list screen: what each shows in
 // which order, what a row tap does, the bars and the floating items of the application lists, and
 // what a tab switch keeps. None of them sends a request, reads or writes storage or writes an error.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { toastLog } from '@/platform/feedback'
-import { mountApp, sentRequests, tapText, waitFor, type Mounted } from '@/testing/harness'
+import { mountApp, tapText, waitFor, type Mounted } from '@/testing/harness'
 import { fieldByLabel, formsDrawn, linesOf, messages, tapOn, typeAt, valueAt } from '@/testing/forms'
+import { answerFloatingItem, barShown, blockOrder, checkRowTap, confirmDateSheet, rowTargets, watchSampleScreens, wsScreen as screen, type RowTapEffect } from '@/testing/workspace'
 
 const S = 'pagesS/'
 
@@ -13,8 +14,8 @@ interface Case {
   route: string
   order: string[]
   rows: string[]
-  /** What a tap on the last row does: nothing, raise the bar, or open a route. */
-  tap: 'none' | 'bar' | { route: string }
+  /** What a tap on the last row does. */
+  tap: RowTapEffect
 }
 
 const APPLICATION = (title: string, remark: string, state: string) => `${title}2021-11-25 09:03:07${remark}${state}`
@@ -64,64 +65,23 @@ const CASES: Case[] = [
   { route: `${S}xuejiyidong/xuejiyidong`, order: ['tabs', 'rows'], rows: [STATUS, STATUS], tap: 'none' },
 ]
 
-const BLOCKS: [string, string][] = [
-  ['ws-section', 'section'],
-  ['ws-header', 'header'],
-  ['ws-tabs', 'tabs'],
-  ['ws-range', 'range'],
-  ['ws-filter', 'filter'],
-  ['ws-rows', 'rows'],
-  ['ws-form', 'form'],
-  ['degree-card', 'card'],
-]
-
-const screen = (app: Mounted) => app.top().querySelector('.ws-screen') as HTMLElement
-function order(app: Mounted): string[] {
-  return [...screen(app).children].flatMap((el) => {
-    const name = BLOCKS.find(([cls]) => el.classList.contains(cls))?.[1]
-    if (name === 'header') return [el.querySelector('.ws-person') ? 'role+search' : 'search']
-    return name ? [name] : []
-  })
-}
+const order = (app: Mounted) => blockOrder(app, [['degree-card', 'card']])
 const rowEls = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows > *')]
 const rowText = (app: Mounted) => rowEls(app).map((r) => r.textContent?.trim())
-const rowTargets = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows .ws-row-main, .ws-rows .ws-card')]
-const barShown = (app: Mounted) => {
-  const bar = screen(app).querySelector<HTMLElement>('.zuoyemenu')
-  return !!bar && bar.style.display !== 'none'
-}
 const barButtons = (app: Mounted) => (barShown(app) ? [...screen(app).querySelectorAll('.zuoyemenu button')].map((b) => b.textContent?.trim()) : [])
 const toasts = () => toastLog.map((t) => [t.title, t.icon ?? 'none'])
 const tabTexts = (app: Mounted, selector: string) => [...screen(app).querySelectorAll(selector)].map((t) => t.textContent?.trim())
 const tapTab = (app: Mounted, i: number) => tapOn(app, screen(app).querySelectorAll('.ws-tab')[i])
 const tapRow = (app: Mounted, i: number) => tapOn(app, rowTargets(app)[i])
 
-/** Confirms the open date sheet, stepping through its tabs. */
-async function confirmSheet(app: Mounted): Promise<void> {
-  for (;;) {
-    const button = await waitFor(() => document.querySelector<HTMLElement>('.ws-date-sheet .van-picker__confirm') ?? false)
-    const last = button.textContent?.trim() !== '下一步'
-    await tapOn(app, button)
-    if (last) return
-  }
-}
-
 async function back(app: Mounted): Promise<void> {
   await navigateBack()
   await app.settle()
 }
 
-let log: ReturnType<typeof vi.spyOn>
-let errors: ReturnType<typeof vi.spyOn>[]
+const log = watchSampleScreens()
 beforeEach(() => {
   toastLog.length = 0
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  errors = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')]
-})
-afterEach(async () => {
-  for (const spy of errors) expect(spy).not.toHaveBeenCalled()
-  expect(localStorage.length).toBe(0)
-  expect(await sentRequests()).toEqual([])
 })
 
 describe.each(CASES)('$route', (c) => {
@@ -130,16 +90,7 @@ describe.each(CASES)('$route', (c) => {
     expect(order(app)).toEqual(c.order)
     expect(rowText(app)).toEqual(c.rows)
 
-    await tapRow(app, c.rows.length - 1)
-    if (c.tap === 'none') {
-      expect(rowTargets(app).every((r) => r.tagName !== 'BUTTON')).toBe(true)
-      expect(toasts()).toEqual([])
-    } else expect(toasts()).toEqual([['点击了预览', 'none']])
-    if (typeof c.tap === 'object') {
-      expect(app.routes()).toEqual([c.route, c.tap.route])
-      await back(app)
-    } else expect(app.route()).toBe(c.route)
-    expect(barShown(app)).toBe(c.tap === 'bar')
+    await checkRowTap(app, c.route, c.tap)
     expect(rowText(app)).toEqual(c.rows)
   })
 })
@@ -161,7 +112,7 @@ describe('the notices and the grades', () => {
     expect(seen).toEqual(['老师', '学生', '老师', '学生'])
     screen(app).querySelector('form')?.dispatchEvent(new Event('submit'))
     await app.settle()
-    expect(linesOf(log)).toEqual(['搜索'])
+    expect(linesOf(log())).toEqual(['搜索'])
     expect(rowText(app)).toEqual(rows)
   })
 
@@ -191,7 +142,7 @@ describe('the notices and the grades', () => {
       expect(rowText(app)).toEqual(rows)
     }
     expect(tabTexts(app, '.ws-tab.selected')).toEqual(selected)
-    expect(linesOf(log)).toEqual(lines)
+    expect(linesOf(log())).toEqual(lines)
   })
 
   it('gives each grade row a note of exactly three lines, in order', async () => {
@@ -202,14 +153,10 @@ describe('the notices and the grades', () => {
   })
 })
 
-/** Taps the floating item, answers the dialog, and returns its question. */
+/** Taps the floating item, answers the dialog titled "提示", and returns its question. */
 async function floatingDialog(app: Mounted, answer: 'confirm' | 'cancel'): Promise<string | null | undefined> {
-  await tapOn(app, screen(app).querySelector('.ws-fab-item'))
-  const button = await waitFor(() => document.querySelector<HTMLElement>(`.van-dialog__${answer}`) ?? false)
-  expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-  const text = document.querySelector('.van-dialog__message')?.textContent
-  await tapOn(app, button)
-  await waitFor(() => !document.querySelector(`.van-dialog__${answer}`))
+  const { title, text } = await answerFloatingItem(app, screen(app).querySelector('.ws-fab-item'), answer)
+  expect(title).toBe('提示')
   return text
 }
 
@@ -232,11 +179,11 @@ describe.each([
       expect(active()).toBe(verb === '选中了')
     }
     // A cancel flips the flag too and only logs.
-    log.mockClear()
+    log().mockClear()
     expect(await floatingDialog(app, 'cancel')).toBe(`您取消了0${item}`)
     expect(app.route()).toBe(route)
     expect(active()).toBe(false)
-    expect(linesOf(log)).toEqual(['{"index":0,"item":{"text":"' + item + '","iconPath":"/static/plus.png","selectedIconPath":"/static/plus.png","active":true}}', '用户点击取消'])
+    expect(linesOf(log())).toEqual(['{"index":0,"item":{"text":"' + item + '","iconPath":"/static/plus.png","selectedIconPath":"/static/plus.png","active":true}}', '用户点击取消'])
   })
 })
 
@@ -289,7 +236,7 @@ describe('degree records', () => {
     expect(rowText(app)).toEqual(rows)
     await tapText(app, '取消')
     expect(barShown(app)).toBe(false)
-    expect(linesOf(log)).toEqual(['{"currentIndex":1}', '{"currentIndex":0}'])
+    expect(linesOf(log())).toEqual(['{"currentIndex":1}', '{"currentIndex":0}'])
   })
 })
 
@@ -326,7 +273,7 @@ describe('tuition', () => {
     await tapOn(app, screen(app).querySelectorAll('.ws-filter-option')[2])
     expect(screen(app).querySelectorAll('.ws-filter-head.chosen')).toHaveLength(1)
     await tapOn(app, screen(app).querySelector('.ws-range-field'))
-    await confirmSheet(app)
+    await confirmDateSheet(app)
     const range = tabTexts(app, '.ws-range-end')
     expect(range).toEqual(['2021-02-01', '2021-03-28'])
     expect(rowText(app)).toEqual(Array(3).fill(PAYMENT))
@@ -336,7 +283,7 @@ describe('tuition', () => {
     await tapTab(app, 1)
     expect(screen(app).querySelectorAll('.ws-filter-head.chosen')).toHaveLength(0)
     expect(tabTexts(app, '.ws-range-end')).toEqual(range)
-    expect(linesOf(log)).toEqual(['{"currentIndex":1}', '{"key_3":[],"key_1":["2"]}', '{"currentIndex":0}', '{"currentIndex":1}'])
+    expect(linesOf(log())).toEqual(['{"currentIndex":1}', '{"key_3":[],"key_1":["2"]}', '{"currentIndex":0}', '{"currentIndex":1}'])
   })
 
   it('"提交" with emptied or changed fields shows nothing and logs no "err"', async () => {
@@ -345,7 +292,7 @@ describe('tuition', () => {
     await typeAt(app, '每次缴费', '50')
     await tapText(app, '提交')
     expect(messages(app)).toEqual([])
-    expect(linesOf(log)).toEqual([])
+    expect(linesOf(log())).toEqual([])
     expect(app.route()).toBe(route)
   })
 

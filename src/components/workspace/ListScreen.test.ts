@@ -6,6 +6,7 @@ import { navigateBack } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { mountApp, sentRequests, tapText, waitFor, type Mounted } from '@/testing/harness'
+import { answerFloatingItem, barShown, blockOrder, checkRowTap, confirmDateSheet as confirmSheet, rowTargets, shownEl as visible, wsScreen as screen } from '@/testing/workspace'
 
 type Opened = { route: string }
 interface Press {
@@ -180,31 +181,9 @@ const CASES: Case[] = [
   { route: `${T}chengji`, order: ['role+search', 'tabs', 'filter', 'rows'], placeholder: '输入姓名/学号搜索', filters: ['选择函授站', '排序'], rows: 4, tap: 'none' },
 ]
 
-const BLOCKS: [string, string][] = [
-  ['ws-section', 'section'],
-  ['ws-header', 'header'],
-  ['ws-tabs', 'tabs'],
-  ['ws-range', 'range'],
-  ['ws-filter', 'filter'],
-  ['ws-rows', 'rows'],
-]
-
-const screen = (app: Mounted) => app.top().querySelector('.ws-screen') as HTMLElement
-const visible = (el: Element) => !el.closest('[style*="display: none"]')
-function order(app: Mounted): string[] {
-  return [...screen(app).children].flatMap((el) => {
-    const name = BLOCKS.find(([cls]) => el.classList.contains(cls))?.[1]
-    if (name === 'header') return [el.querySelector('.ws-person') ? 'role+search' : 'search']
-    return name && visible(el) ? [name] : []
-  })
-}
+const order = (app: Mounted) => blockOrder(app)
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].filter(visible).map((e) => e.textContent?.trim() ?? '')
 const rowEls = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows > *')]
-const rowTargets = (app: Mounted) => [...screen(app).querySelectorAll<HTMLElement>('.ws-rows .ws-row-main')]
-const barShown = (app: Mounted) => {
-  const bar = screen(app).querySelector('.zuoyemenu')
-  return !!bar && visible(bar)
-}
 const barButtons = (app: Mounted) => (barShown(app) ? texts(screen(app), '.zuoyemenu button') : [])
 const rowText = (app: Mounted) => rowEls(app).map((r) => r.textContent)
 const toasts = () => toastLog.map((t) => [t.title, t.icon ?? 'none'])
@@ -246,16 +225,7 @@ describe.each(CASES)('$route', (c) => {
   it('reacts to a row tap as its Part says, with bar buttons per tab, and sends and stores nothing', async () => {
     const app = await mountApp(`/${c.route}`)
     const before = rowText(app)
-    await tapRow(app, rowTargets(app).length - 1)
-    if (c.tap === 'none') {
-      expect(rowTargets(app)[0]?.tagName).toBe('DIV')
-      expect(toasts()).toEqual([])
-    } else expect(toasts()).toEqual([['点击了预览', 'none']])
-    if (typeof c.tap === 'object') {
-      expect(app.routes()).toEqual([c.route, c.tap.route])
-      await back(app)
-    } else expect(app.route()).toBe(c.route)
-    expect(barShown(app)).toBe(c.tap === 'bar')
+    await checkRowTap(app, c.route, c.tap)
 
     const bars = c.bars ?? []
     for (const [tab, buttons] of bars.entries()) {
@@ -310,12 +280,8 @@ describe.each(CASES.filter((c) => c.fab))('$route floating add button', (c) => {
     expect(texts(screen(app), '.ws-fab-item')).toEqual(items)
 
     const dialog = async (i: number, answer: 'confirm' | 'cancel') => {
-      await tap(app, screen(app).querySelectorAll('.ws-fab-item')[i])
-      const button = await waitFor(() => document.querySelector<HTMLElement>(`.van-dialog__${answer}`) ?? false)
-      expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-      const text = document.querySelector('.van-dialog__message')?.textContent
-      await tap(app, button)
-      await waitFor(() => !document.querySelector(`.van-dialog__${answer}`))
+      const { title, text } = await answerFloatingItem(app, screen(app).querySelectorAll('.ws-fab-item')[i], answer)
+      expect(title).toBe('提示')
       return text
     }
     for (const [i, item] of items.entries()) {
@@ -335,16 +301,6 @@ describe.each(CASES.filter((c) => c.fab))('$route floating add button', (c) => {
 
 const noteEnds = (app: Mounted) => rowEls(app).map((r) => [...r.querySelectorAll('.ws-row-note')].at(-1)?.textContent)
 const rangeText = (app: Mounted) => texts(screen(app), '.ws-range-field span').join(' ')
-
-/** Confirms the open picker sheet, stepping through its tabs. */
-async function confirmSheet(app: Mounted): Promise<void> {
-  for (;;) {
-    const button = await waitFor(() => document.querySelector<HTMLElement>('.ws-date-sheet .van-picker__confirm') ?? false)
-    const last = button.textContent?.trim() !== '下一步'
-    await tap(app, button)
-    if (last) return
-  }
-}
 
 describe('what the controls change', () => {
   it('leaves the rows as they are after a search, a filter choice, a range pick and the role label, logging each as its handler says', async () => {

@@ -2,8 +2,9 @@
 // title, content, linked paper and exam times) and drops (number fields, switches), the picker's
 // console line, and the previews' titles.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, waitFor, type Mounted } from '@/testing/harness'
+import { mountApp, type Mounted } from '@/testing/harness'
 import { fieldByLabel, linesOf, messages, pickAt, tapOn, typeAt, valueAt } from '@/testing/forms'
+import { confirmDateSheet as confirmSheet } from '@/testing/workspace'
 
 let log: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
@@ -15,16 +16,6 @@ afterEach(() => {
 
 const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
 const switches = (app: Mounted) => [...app.top().querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))
-
-/** Confirms the open date-time sheet, stepping through its tabs. */
-async function confirmSheet(app: Mounted): Promise<void> {
-  for (;;) {
-    const button = await waitFor(() => [...document.querySelectorAll<HTMLElement>('.ws-date-sheet .van-picker__confirm')].find((b) => b.offsetParent !== null || !b.closest('[style*="display: none"]')) ?? false)
-    const last = button.textContent?.trim() !== '下一步'
-    await tapOn(app, button)
-    if (last) return
-  }
-}
 
 describe('homework editor', () => {
   it('keeps the title, the requirements and the linked paper across tabs; number fields empty again, switches on again', async () => {
