@@ -35,7 +35,7 @@ const MARKET_MODULES = [
 const PAGED_LIST_MODULES = ['src/composables/usePagedList.ts', 'src/components/LoadMore.vue']
 
 // Loaded on first use, with the kit's controls behind them.
-const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue|VideoPlayer\.vue|payment\.ts|paymentSheet\.ts|PaymentSheet\.vue)/
+const SHELL_EXCLUDED = /\/src\/platform\/(feedbackKit\.ts|WebView\.vue|VideoPlayer\.vue|payment\.ts|paymentSheet\.ts|PaymentSheet\.vue|media\.ts|upload\.ts|imageViewerKit\.ts)/
 
 export default defineConfig(({ mode }) => ({
   base: './',

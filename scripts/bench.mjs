@@ -148,6 +148,7 @@ async function main() {
       for (const route of routes) {
         if (route === 'pages/lumora/index') continue
         await page.waitForTimeout(200)
+        await page.evaluate(() => localStorage.clear())
         routeOpens.get(route).push(
           await page.evaluate(
             (target) =>
@@ -168,9 +169,11 @@ async function main() {
             route,
           ),
         )
-        // Back to home for the next one: a relaunch, so no screen stays stacked.
-        await page.evaluate(() => (location.hash = '#/pages/lumora/index'))
-        await page.waitForFunction(() => document.querySelector('.page-frame[data-route="pages/lumora/index"]')?.offsetParent != null, null, { timeout: 10000 })
+        // Back to home for the next one, afresh: whatever the screen did (a sign-in on top, a
+        // relaunch), the next opening starts from home alone, with the code fetched so far cached.
+        await page.goto(`${ORIGIN}/?next=${encodeURIComponent(route)}#/pages/lumora/index`, { waitUntil: 'load' })
+        await page.waitForFunction(() => document.querySelector('.page-frame[data-route="pages/lumora/index"]')?.offsetParent != null, null, { timeout: 15000 })
+        await throttle(page, { network: false })
       }
       await context.close()
     }
