@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /**
- * The console of a spec file's whole run, and every secret the run typed or received (passwords,
+ * The console of a test file's whole run, and every secret the run typed or received (passwords,
  * tokens, SMS codes, identity numbers): at the end, none of them may stand in the console.
  */
 export function consoleSecrets() {
