@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 import { REAL_SCREENS } from '../src/testing/realScreens'
 
 // Every built screen, opened by its link at the phone viewport once its content has arrived, has no
@@ -153,16 +153,6 @@ async function open(page: Page, route: string, content: string | undefined): Pro
   if (!content) throw new Error(`${route}: name in CONTENT what shows once its content is there`)
   await page.goto(`./#/${route}${QUERY[route] ?? ''}`)
   await expect(frame(page, route).locator(content).first()).toBeVisible()
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // A toast that is fading in or out is half transparent: its colours are read once it stands.
-  await page.waitForFunction(() => !document.querySelector('.van-fade-enter-active, .van-fade-leave-active'), null, { timeout: 5000 })
-  // The documents in the web views are other sites' pages: only their frame is ours to check.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
-  return results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n')}`)
 }
 
 test.describe.configure({ mode: 'parallel' })

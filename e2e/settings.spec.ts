@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 import { consoleSecrets } from './secrets'
 
 // The member's settings in the browser: profile with avatar, password change with the SMS code,
@@ -66,12 +66,6 @@ async function signInFromMy(page: Page, account: string, password: string): Prom
   await visible(page).locator('.my-header-text').click()
   await expect(page).toHaveURL(/#\/pages\/my\/login$/)
   await signIn(page, account, password)
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // A toast that is fading out would be measured half transparent: toasts are left out.
-  const results = await new AxeBuilder({ page }).exclude('.van-toast').analyze()
-  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 test.beforeEach(({ page }) => run.listen(page))

@@ -116,9 +116,25 @@ test('every route of the table opens by its link with its title', async ({ page 
     tab: Boolean(m[3]),
   }))
   expect(entries).toHaveLength(81)
+  // A screen's answers may still be on their way when its title shows, and one of them may open a
+  // sign-in screen: the next link is followed once nothing is in flight, so that no late navigation
+  // of the previous screen takes the place of the next one.
+  const inFlight = new Set<unknown>()
+  page.on('request', (r) => inFlight.add(r))
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
+  const settled = () =>
+    expect
+      .poll(async () => {
+        if (inFlight.size > 0) return false
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+        return inFlight.size === 0
+      })
+      .toBe(true)
   await page.goto('./')
   await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
   for (const { route, title, tab } of entries) {
+    await settled()
     await page.evaluate((r) => (window.location.hash = `#/${r}`), route)
     // A screen that needs a sign-in may already have opened the sign-in screen on top of itself:
     // its own frame, shown or covered, carries the title.

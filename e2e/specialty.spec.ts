@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 import { consoleSecrets } from './secrets'
 import { registerMember, signInOnScreen, storeSignIn } from './members'
 
@@ -15,8 +15,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: /支付宝|苹果
 const popup = (page: Page, name: string) => page.getByRole('dialog', { name })
 
 async function noSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze()
-  expect(results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
+  expect(await seriousViolations(page)).toEqual([])
 }
 
 /** The member's standing with a micro-specialty, as the back end tells it. */

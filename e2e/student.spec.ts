@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations } from './axe'
 
 // The student's screens as a new student finds them, opened by their links: exam information with
 // its bar and the exemption form, a document application, the graduation form over its four tabs
@@ -8,11 +8,6 @@ import { expect, test, type Page } from '@playwright/test'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 const back = (page: Page) => page.locator('.page-frame:visible .nav-back').click()
 const messages = (screen: ReturnType<typeof frame>) => screen.locator('.van-field__error-message')
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze()
-  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
 
 const sent: string[] = []
 const problems: string[] = []

@@ -116,10 +116,15 @@ test('leaving the disk during the wait takes the indicator and the dialog with i
   const nameDialog = page.locator('.van-dialog:visible:has(.lm-input-dialog-field)')
   await nameDialog.getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('status').filter({ hasText: '3秒后会关闭' })).toBeVisible()
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
   await page.goBack()
   await expect(page).toHaveURL(/#\/pagesT\/course\/resource$/)
-  await expect(page.getByRole('status').filter({ hasText: '3秒后会关闭' })).toBeHidden({ timeout: 1000 })
+  await expect(page.getByRole('status').filter({ hasText: '3秒后会关闭' })).toBeHidden()
   await expect(nameDialog).toBeHidden()
+  // Gone with the screen, not closed by its timer: the timer's end, which logs the name, never comes.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 3500)))
+  expect(lines.filter((l) => l.startsWith('课件'))).toEqual([])
 })
 
 test('the marking sheet draws answers red or green by correctness and open references light blue', async ({ page }) => {

@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+
+// A toast or dialog that fades in or out is half transparent, so its colours read wrong while it moves.
+// The check waits until nothing fades, and runs again when something began to fade while it ran (a
+// toast raised by an answer that arrived meanwhile): what it reports was measured on a still screen.
+const FADING = '.van-fade-enter-active, .van-fade-leave-active, .van-toast--fade-enter-active, .van-toast--fade-leave-active'
+
+export interface AxeOptions {
+  /** Selectors left out of the check. */
+  exclude?: string[]
+  /** Check the documents of frames too (the web views' outside pages are not ours). */
+  iframes?: boolean
+}
+
+/** Serious and critical violations, each as "impact id: help" with its elements and reasons. */
+export async function seriousViolations(page: Page, options: AxeOptions = {}): Promise<string[]> {
+  for (let attempt = 0; ; attempt++) {
+    await page.waitForFunction((sel) => !document.querySelector(sel), FADING, { timeout: 5000 })
+    await page.evaluate((sel) => {
+      const w = window as unknown as { __axeMoved?: boolean; __axeWatch?: MutationObserver }
+      w.__axeMoved = false
+      w.__axeWatch?.disconnect()
+      w.__axeWatch = new MutationObserver(() => {
+        if (document.querySelector(sel)) w.__axeMoved = true
+      })
+      w.__axeWatch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    }, FADING)
+    let builder = new AxeBuilder({ page }).options({ iframes: options.iframes ?? false })
+    for (const sel of options.exclude ?? []) builder = builder.exclude(sel)
+    const results = await builder.analyze()
+    const moved = await page.evaluate(() => {
+      const w = window as unknown as { __axeMoved?: boolean; __axeWatch?: MutationObserver }
+      w.__axeWatch?.disconnect()
+      return w.__axeMoved === true
+    })
+    if (moved && attempt < 5) continue
+    return results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n')}`)
+  }
+}
