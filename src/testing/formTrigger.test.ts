@@ -3,8 +3,8 @@
 // Leaving a field must show nothing, or the message pushed in would move the button from the finger.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
-import { mountApp, requestMark, sentSince, tapCell, tapText, waitFor, type Mounted, type MountOptions } from './harness'
-import { formsDrawn, leaveAt, messages, typeAt } from './forms'
+import { mountApp, networkIdle, requestMark, sentSince, tapCell, tapText, waitFor, type Mounted, type MountOptions } from './harness'
+import { fieldByLabel, formsDrawn, leaveAt, messages, typeAt } from './forms'
 
 interface FormCase {
   url: string
@@ -70,6 +70,26 @@ const CASES: Record<string, FormCase> = {
     button: '提交',
     toasts: [],
     shown: [['验证码', '验证码不能为空']],
+  },
+  'micro-specialty sign-up': {
+    url: '/pages/lumora/Specialtyinfo?id=2',
+    options: { as: 'member', account: 'lina' },
+    open: async (app) => {
+      ;(await waitFor(() => app.top().querySelector<HTMLElement>('.spe-bar-button.left') ?? false)).click()
+      await networkIdle()
+      await waitFor(() => fieldByLabel(app, '专业'))
+      // The detail's own answer toasts on load.
+      toastLog.length = 0
+    },
+    typed: { 学号: '2024001' },
+    left: ['专业', '年级', '收件地址'],
+    button: '提交',
+    toasts: [],
+    shown: [
+      ['专业', '专业不能为空'],
+      ['年级', '年级不能为空'],
+      ['收件地址', '收货地址不能为空'],
+    ],
   },
   'portal sign-in': {
     url: '/pages/my/logincj',
