@@ -83,6 +83,42 @@ kitSeams['vue/no-restricted-html-elements'] = [
   { element: TELEPORTING, message: 'It teleports to the page body: use the kit\'s version in @/components/kit (teleport="").' },
 ]
 
+// Forms test their rules when their button is tapped, never when a field is left: Vant's form tests
+// on blur unless told otherwise, and a message that shows as the finger lands moves the button away
+// from it. A rule's own `trigger` would bring the blur back for its field, so rules carry none.
+const RULE_KEYS = new Set(['message', 'validator', 'pattern', 'required', 'validateEmpty', 'formatter'])
+const propName = (p) =>
+  p.type !== 'Property' || p.computed ? undefined : p.key.type === 'Identifier' ? p.key.name : p.key.type === 'Literal' ? String(p.key.value) : undefined
+const camel = (name) => name.replace(/-([a-z])/g, (_, c) => c.toUpperCase())
+const formsSubmitOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      form: 'Give the form validate-trigger="onSubmit": it tests its rules only when its button is tapped.',
+      trigger: "A field rule takes no trigger: the form's submit is the only one.",
+    },
+  },
+  create(context) {
+    const checkRule = (node) => {
+      if (!node.properties.some((p) => RULE_KEYS.has(propName(p)))) return
+      for (const p of node.properties) if (propName(p) === 'trigger') context.report({ node: p, messageId: 'trigger' })
+    }
+    const attrName = (a) => (a.directive ? (a.key.name.name === 'bind' && a.key.argument?.type === 'VIdentifier' ? a.key.argument.rawName : undefined) : a.key.rawName)
+    const template = {
+      VElement(el) {
+        if (!['van-form', 'VanForm'].includes(el.rawName)) return
+        const attr = el.startTag.attributes.find((a) => camel(attrName(a) ?? '') === 'validateTrigger')
+        if (!attr || attr.directive || attr.value?.value !== 'onSubmit') context.report({ node: el.startTag, messageId: 'form' })
+      },
+      ObjectExpression: checkRule,
+    }
+    const script = { ObjectExpression: checkRule }
+    const services = context.sourceCode.parserServices
+    return services?.defineTemplateBodyVisitor ? services.defineTemplateBodyVisitor(template, script) : script
+  },
+}
+
 const SCREENS = ['src/pages/**', 'src/pagesT/**', 'src/pagesS/**', 'src/components/**']
 const SCREEN_FILES = SCREENS.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
 
@@ -126,6 +162,12 @@ export default tseslint.config(
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'], rules: platformOnly },
   { files: SCREEN_FILES, ignores: ['src/**/*.test.ts'], rules: kitSeams },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { lumora: { rules: { 'forms-submit-only': formsSubmitOnly } } },
+    rules: { 'lumora/forms-submit-only': 'error' },
+  },
   // The one rich-text component: it sanitises with DOMPurify before the HTML reaches v-html.
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // The kit's wrappers are where the teleporting controls are told to stay in place.

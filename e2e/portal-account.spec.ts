@@ -104,3 +104,17 @@ test('a student resets the password with the SMS code and signs in with it', asy
   await expect(visible(page).locator('.mycj-name')).toHaveText('王丽')
   await expect(visible(page).getByRole('heading', { name: '我的学习' })).toBeVisible()
 })
+
+test('leaving a field shows no message, so the first tap of "确定" runs the checks', async ({ page }) => {
+  await page.goto('./#/pages/my/getpwdcj')
+  const reset = visible(page)
+  await fill(page, 'mobile', '13700000016')
+  await fill(page, 'pwd', 'abc')
+  await reset.locator('input[name="pwd1"]').tap()
+  const button = reset.getByRole('button', { name: '确定' })
+  const before = await button.boundingBox()
+  await button.tap()
+  await expect(toast(page)).toHaveText('2次密码不一致！')
+  await expect(reset.locator('.van-field__error-message')).toHaveCount(0)
+  expect(await button.boundingBox()).toEqual(before)
+})

@@ -2,9 +2,11 @@
 // beside their fields, what the console was told.
 import { waitFor, type Mounted } from './harness'
 
-/** The field (label, control, message) of the screen that shows, by its label's text. */
+/** The field (label, control, message) of the screen that shows, by its label's text; a field hidden with its view is passed over. */
 export function fieldByLabel(app: Mounted, label: string): HTMLElement {
-  const field = [...app.top().querySelectorAll<HTMLElement>('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const field = [...app.top().querySelectorAll<HTMLElement>('.van-field')].find(
+    (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label && !f.closest('[style*="display: none"]'),
+  )
   if (!field) throw new Error(`no field labelled ${label}`)
   return field
 }
@@ -15,6 +17,16 @@ export async function typeAt(app: Mounted, label: string, value: string): Promis
   if (!input) throw new Error(`no input at ${label}`)
   input.value = value
   input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+
+/** Steps into the field of that label and out again, as a finger moving on to the next control does. */
+export async function leaveAt(app: Mounted, label: string): Promise<void> {
+  const input = fieldByLabel(app, label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!input) throw new Error(`no input at ${label}`)
+  input.dispatchEvent(new Event('focus'))
+  await app.settle()
+  input.dispatchEvent(new Event('blur'))
   await app.settle()
 }
 

@@ -40,6 +40,7 @@ describe('lint seams', () => {
     ['v-html.vue', 'src/components/__lint__/Rich.vue', ['vue/no-v-html']],
     ['storage.vue', 'src/pages/__lint__/storage.vue', ['no-restricted-globals']],
     ['teleport.vue', 'src/pagesT/__lint__/teleport.vue', ['vue/no-restricted-html-elements']],
+    ['blur-form.vue', 'src/pages/__lint__/blur-form.vue', Array(4).fill('lumora/forms-submit-only')],
     ['clean.vue', 'src/pages/__lint__/clean.vue', []],
   ])('%s at %s reports %j', async (sample, at, rules) => {
     expect(await lintSample(sample, at)).toEqual(rules)
@@ -56,5 +57,11 @@ describe('lint seams', () => {
     expect(await severity('src/pagesS/a/b.vue', 'no-restricted-imports')).toBe(2)
     expect(await severity('src/pages/my/login.test.ts', 'no-restricted-imports')).toBeUndefined()
     expect(await severity('src/api/base.ts', 'no-restricted-imports')).toBeUndefined()
+  })
+
+  it('holds the rules kept outside screens, as the composables keep them, to the submit as well', async () => {
+    const severity = async (file: string) => ((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }).rules?.['lumora/forms-submit-only']?.[0]
+    expect(await severity('src/composables/usePhoneCodeForm.ts')).toBe(2)
+    expect(await severity('src/components/workspace/FormItems.vue')).toBe(2)
   })
 })
