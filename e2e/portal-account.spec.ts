@@ -75,6 +75,8 @@ test('a teacher signs in, sees the "my" page, changes the password, signs out an
   await portalSignIn(page, '老师登录', 'T2024003', 'Teach-2025x')
   await page.goto('./#/pages/my/mycj')
   await expect(visible(page).locator('.mycj-name')).toHaveText('陈静')
+  // The old password back, so that the road can run again against the same server.
+  await changePassword(page, 'Teach-2025x', 'Teach2024', '密码修改成功')
 })
 
 test('a student resets the password with the SMS code and signs in with it', async ({ page }) => {

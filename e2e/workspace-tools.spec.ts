@@ -108,6 +108,7 @@ test('the disk: the move popup keeps its choice; the folder-name wait shows its 
 test('leaving the disk during the wait takes the indicator and the dialog with it', async ({ page }) => {
   const route = 'pagesT/wangpan/resource'
   await page.goto('./#/pagesT/course/resource')
+  await expect(frame(page, 'pagesT/course/resource')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/pagesT/wangpan/resource'))
   const disk = frame(page, route)
   await disk.getByRole('button', { name: '悬浮按钮' }).click()
