@@ -217,6 +217,20 @@ describe('study player', () => {
     expect(app.top().querySelector('.study')).not.toBeNull()
   })
 
+  it('fetches and views nothing for a Word chapter at a data: address, as for any other address that is not the web', async () => {
+    const showDocument = vi.fn(() => Promise.resolve())
+    setMediaDriver({ showDocument })
+    const teachingUrl = 'data:application/msword;base64,0M8R4KGxGuE=;name=notes.docx'
+    const app = await open({ outline: outline([{ chapterName: '内嵌文档', teachingType: 1, teachingUrl }]) })
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await chooseRow(app, '1.内嵌文档')
+    await networkIdle()
+    await app.settle()
+    expect(fetched.mock.calls.filter(([address]) => String(address).startsWith('data:'))).toEqual([])
+    expect(showDocument).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['an error status', { status: 500 }],
     ['an answer without data', { body: { code: 2000, message: '查询成功', data: null } }],
