@@ -343,6 +343,24 @@ describe('course comments', () => {
     expect(field(app)?.value).toBe(value)
   })
 
+  it('five quick taps of "提交" post the text once: none while it travels, none as the popup slides away', async () => {
+    await control({ path: POST, delay: 100 })
+    const app = await open()
+    await tap(app, '.comments-write')
+    await write(app, '讲得真好')
+    const mark = await requestMark()
+    const button = app.top().querySelector<HTMLElement>('.comment-popup button[type="submit"]')
+    if (!button) throw new Error('no submit button')
+    button.click()
+    button.click()
+    await waitFor(() => expect(toasts()).toEqual(['评论成功']))
+    for (let i = 0; i < 3; i++) button.click()
+    await app.settle()
+    await networkIdle()
+    expect((await sentSince(mark, POST)).map((r) => (r.body as { commentContent: string }).commentContent)).toEqual(['讲得真好'])
+    expect(toasts()).toEqual(['评论成功'])
+  })
+
   it('keeps the popup open with the text when the post gets no answer', async () => {
     await control({ path: POST, status: 500 })
     const app = await open()
