@@ -3,7 +3,7 @@
 // outcome (or a raw answer) and give the payload as the operation's record type, or nothing for a
 // malformed answer: a body that is text, an envelope without `data`, a `data` of the wrong kind.
 import { logRequestFail } from '@/platform/console'
-import { isSuccess, type PagedList, type ResponseEnvelope } from '@/types'
+import { isSuccess, type CjSessionRecord, type PagedList, type ResponseEnvelope, type SessionRecord } from '@/types'
 import type { Answer } from '@/types/http'
 import type { Operation } from './build'
 import type { FieldsOf } from './table'
@@ -80,6 +80,27 @@ export function listOf<T extends object>(from: Carrier<T[]>): T[] {
 export function recordOf<T extends Row>(from: Carrier<T>): T | null {
   const data = payload(from)
   return isRecord(data) ? (data as T) : null
+}
+
+// A sign-in answer's record must carry the token that the next requests send.
+const hasToken = (record: Row) => typeof record.authToken === 'string' && record.authToken !== ''
+// The deleted-account check sends the leading digits of the id as an integer.
+const isAccountId = (id: unknown) =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && Number.isFinite(Number.parseInt(id, 10)))
+
+/**
+ * The marketplace sign-in record of a sign-in answer: a record with its token (non-empty text) and
+ * the account's id (a number or numeric text); null for any other payload, which signs nobody in.
+ */
+export function sessionOf(from: Carrier<SessionRecord>): SessionRecord | null {
+  const record = recordOf(from)
+  return record && hasToken(record) && isAccountId(record.loginId) ? record : null
+}
+
+/** The portal sign-in record of a sign-in answer: a record with its token; null for any other payload. */
+export function portalSessionOf(from: Carrier<CjSessionRecord>): CjSessionRecord | null {
+  const record = recordOf(from)
+  return record && hasToken(record) ? record : null
 }
 
 /** A page of a paged list, or null when the answer holds no page (no `data`, or no `list`). */

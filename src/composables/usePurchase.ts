@@ -16,7 +16,7 @@ import { getPlatform } from '@/platform/device'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
-import { getPaymentChannels, requestPayment, type PaymentChannel } from '@/platform/payment'
+import { getPaymentChannels, isCancel, requestPayment, type PaymentChannel } from '@/platform/payment'
 import { logger } from '@/platform/console'
 import { LISTED_PRODUCTS, transformationPrice } from '@/lib/appleProducts'
 
@@ -54,6 +54,7 @@ export interface Purchase {
 
 export const PAID_TAB = '/pages/my/my'
 export const APPLE_MAIL_NOTE = '支付成功，平台将会给您邮寄课程资料，请注意查收'
+export const PAY_FAILED = '支付失败'
 /** Shown when the Apple product table has no product for the price: nothing is paid. */
 export const NO_APPLE_PRODUCT = '该价格暂无对应的苹果支付商品'
 
@@ -142,6 +143,8 @@ export function usePurchase(options: PurchaseOptions): Purchase {
         result = await requestPayment('alipay', body)
       } catch (failure) {
         log('requestPayment fail', failure)
+        // A cancel is the member's own doing; a payment that did not go through is said.
+        if (!isCancel(failure)) void showToast({ title: PAY_FAILED, icon: 'none' })
         return
       }
       if (result.errMsg !== 'requestPayment:ok') {
@@ -183,7 +186,7 @@ export function usePurchase(options: PurchaseOptions): Purchase {
       } catch (failure) {
         stopLoading()
         log('requestPayment fail', failure)
-        void showModal({ content: '支付失败', showCancel: false })
+        void showModal({ content: PAY_FAILED, showCancel: false })
         return
       }
       stopLoading()

@@ -147,4 +147,21 @@ describe('downloadAndOpenDocument', () => {
     expect(await downloadAndOpenDocument(`${backendUrl()}/media/${name}`)).toBe(false)
     expect(order).toEqual(seen)
   })
+
+  it.each([
+    ['a data address', 'data:application/msword;base64,0M8R4KGxGuE=;name=a.docx'],
+    ['a file of the device', 'file:///sdcard/notes.docx'],
+    ['a script', 'javascript:alert(1)//notes.docx'],
+    ['a blob of another site', 'blob:https://elsewhere.example/7c0d2f5e-1b1f-4c55-9a51-0d4b8a1f6e11'],
+  ])('fetches nothing and opens nothing for %s', async (_case, url) => {
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    const loading = vi.spyOn(feedback, 'showLoading')
+    const showDocument = vi.fn(() => Promise.resolve())
+    setMediaDriver({ showDocument })
+    expect(await downloadAndOpenDocument(url, { fileType: 'docx' })).toBe(false)
+    expect(await downloadDocument(url)).toBeNull()
+    expect(fetched).not.toHaveBeenCalled()
+    expect(loading).not.toHaveBeenCalled()
+    expect(showDocument).not.toHaveBeenCalled()
+  })
 })

@@ -131,11 +131,14 @@ export function base64Of(dataUrl: string): string {
 
 /**
  * Downloads a document to a temporary file: its path (a blob address of this app), or null when
- * the download failed or answered with a status other than 200.
+ * the download failed or answered with a status other than 200. Only http and https addresses are
+ * fetched: a data: or file: address would hand the viewer content that no server vouched for.
  */
 export async function downloadDocument(url: string): Promise<string | null> {
+  const address = webAddress(url)
+  if (!address) return null
   try {
-    const answer = await downloadFile({ url })
+    const answer = await downloadFile({ url: address })
     if (answer.statusCode !== 200) return null
     downloaded.add(answer.tempFilePath)
     return answer.tempFilePath

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config'
 import { api, callApi, recordOf } from '@/common/tolvane-http'
 import { signIn, waitFor } from '@/testing/harness'
-import { getPaymentChannels, requestPayment, setPaymentTransport, type AppleTransaction } from './payment'
+import { getPaymentChannels, isCancel, requestPayment, setPaymentTransport, type AppleTransaction } from './payment'
 
 const sheet = () => document.querySelector<HTMLElement>('[role="dialog"][aria-labelledby="pay-sheet-title"]')
 async function answer(button: '确认支付' | '取消支付'): Promise<string> {
@@ -43,12 +43,17 @@ describe('payment channels', () => {
 })
 
 describe('the stand-in sheet', () => {
-  it('Alipay: names the channel and amount; "确认支付" answers "requestPayment:ok" and notifies the back end, which settles the order', async () => {
+  const owned = async () => recordOf(await callApi(api.lumora.queryOrvyCourseByIdIndex, { id: '104', type: 0 }, 'test'))?.status
+  /** lina's order of course 104 and the Alipay order text the back end issued for it. */
+  async function orderText(): Promise<string> {
     await signIn('member', 'lina')
     await callApi(api.lumora.insertOrvyCourseOrderByCourseId, { courseId: '104' }, 'test')
     const order = recordOf(await callApi(api.lumora.confirmOrvyOrder, { courseId: '104', goodsType: 1, alipayType: 1, orvyCouponId: null }, 'test'))
-    const body = recordOf(await callApi(api.lumora.goAppPay, { id: order?.id ?? '', alipayType: 4 }, 'test'))?.body ?? ''
-    const owned = async () => recordOf(await callApi(api.lumora.queryOrvyCourseByIdIndex, { id: '104', type: 0 }, 'test'))?.status
+    return recordOf(await callApi(api.lumora.goAppPay, { id: order?.id ?? '', alipayType: 4 }, 'test'))?.body ?? ''
+  }
+
+  it('Alipay: names the channel and amount; "确认支付" notifies the back end, which settles the order, and only then answers "requestPayment:ok"', async () => {
+    const body = await orderText()
 
     const paying = requestPayment('alipay', body)
     const shown = await answer('确认支付')
@@ -57,8 +62,7 @@ describe('the stand-in sheet', () => {
     expect(shown).toContain('支付金额 ￥128.00')
     expect(await paying).toMatchObject({ errMsg: 'requestPayment:ok' })
     expect(sheet()).toBeNull()
-    // The notice travels on its own: the payment's answer does not wait for it.
-    for (let i = 0; i < 100 && (await owned()) !== 1; i++) await new Promise((r) => setTimeout(r, 20))
+    // The answer came after the notice: the order is paid by now.
     expect(await owned()).toBe(1)
     expect(window.__payments).toEqual([{ call: 'requestPayment', provider: 'alipay', orderInfo: body }])
   })
@@ -72,7 +76,28 @@ describe('the stand-in sheet', () => {
 
     const cancelled = requestPayment('alipay', 'app_id=1')
     await answer('取消支付')
-    await expect(cancelled).rejects.toMatchObject({ errMsg: 'requestPayment:fail cancel' })
+    const failure: unknown = await cancelled.catch((reason: unknown) => reason)
+    expect(failure).toMatchObject({ errMsg: 'requestPayment:fail cancel' })
+    expect(isCancel(failure)).toBe(true)
     expect(sheet()).toBeNull()
+  })
+
+  it('Alipay: an order text whose notice the back end refuses leaves the order unpaid, and "确认支付" rejects with a failure that is no cancel', async () => {
+    // Altered on its way, the text is none that the back end issued.
+    const paying = requestPayment('alipay', `${await orderText()}&sign=altered`)
+    await answer('确认支付')
+    const failure: unknown = await paying.catch((reason: unknown) => reason)
+    expect(failure).toMatchObject({ errMsg: expect.stringMatching(/^requestPayment:fail/) })
+    expect(isCancel(failure)).toBe(false)
+    expect(await owned()).not.toBe(1)
+  })
+
+  it('a tap on the backdrop answers nothing: the sheet stays until one of its buttons is tapped', async () => {
+    const paying = requestPayment('appleiap', { productid: '103' })
+    const backdrop = (await waitFor(() => sheet() ?? false)).parentElement
+    backdrop?.click()
+    expect(sheet()).not.toBeNull()
+    await answer('确认支付')
+    await expect(paying).resolves.toMatchObject({ errMsg: 'requestPayment:ok' })
   })
 })

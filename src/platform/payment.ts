@@ -42,6 +42,12 @@ export interface PaymentFailure {
   [extra: string]: unknown
 }
 
+/** Whether a payment's failure is the member's cancel, rather than a payment that did not go through. */
+export function isCancel(failure: unknown): boolean {
+  const errMsg = typeof failure === 'object' && failure !== null ? (failure as { errMsg?: unknown }).errMsg : undefined
+  return typeof errMsg === 'string' && /\bcancel\b/.test(errMsg)
+}
+
 /** A channel of the list; the screen holds the Apple one for its product request. */
 export interface PaymentChannel {
   id: PaymentProvider

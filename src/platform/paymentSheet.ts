@@ -1,7 +1,7 @@
 // The browser's stand-in for the payment channels' own sheets, loaded on first payment: it names the
 // channel and the amount or product, and answers as the channel would. "确认支付" on Alipay also
 // sends the order text to the sample back end's payment notice, as the real channel notifies the
-// service by itself; the payment's result does not wait for that notice.
+// service by itself; that notice settles the order, so the payment succeeds only once it is taken.
 import { createApp } from 'vue'
 import { settings } from '@/config'
 import { productPrice } from '@/lib/appleProducts'
@@ -43,15 +43,17 @@ function appleLines(productid: string): string[] {
   return [`商品 ${productid}`, ...(price === null ? [] : [`支付金额 ￥${price.toFixed(2)}`])]
 }
 
-function notify(orderText: string): void {
-  void fetch(`${settings.baseUrl}__sample/payment-notice`, {
+/** Whether the service took the notice (and the order is paid). */
+function notify(orderText: string): Promise<boolean> {
+  return fetch(`${settings.baseUrl}__sample/payment-notice`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }),
-  }).catch(() => undefined)
+  }).then((answer) => answer.ok, () => false)
 }
 
 const cancelled = (): PaymentFailure => ({ errMsg: 'requestPayment:fail cancel', code: -2 })
+const unsettled = (): PaymentFailure => ({ errMsg: 'requestPayment:fail the order was not settled', code: -1 })
 
 function transaction(productid: string): AppleTransaction {
   const transactionIdentifier = `1000000${String(Date.now()).slice(-9)}${Math.floor(Math.random() * 10)}`
@@ -64,7 +66,7 @@ export async function pay(provider: PaymentProvider, orderInfo: OrderInfo): Prom
   if (provider === 'alipay') {
     const text = typeof orderInfo === 'string' ? orderInfo : ''
     if (!(await ask('支付宝', alipayLines(text)))) throw cancelled()
-    notify(text)
+    if (!(await notify(text))) throw unsettled()
     return { errMsg: 'requestPayment:ok', provider: 'alipay' }
   }
   const productid = typeof orderInfo === 'object' ? orderInfo.productid : ''

@@ -346,6 +346,25 @@ describe('micro-specialty detail: evaluations', () => {
     expect([starsChosen(app), app.top().querySelector('textarea')?.value]).toEqual([0, ''])
   })
 
+  it('five quick taps of "提交" post the evaluation once: none while it travels, none as the popup slides away', async () => {
+    await control({ path: EVALUATE, delay: 100 })
+    const app = await openEvaluations()
+    await tap(app, '.spe-evaluate-new')
+    await write(app, 5, '很实用')
+    const mark = await requestMark()
+    const button = app.top().querySelector<HTMLElement>('.evaluate-popup button[type="submit"]')
+    if (!button) throw new Error('no submit button')
+    toastLog.length = 0
+    button.click()
+    button.click()
+    await waitFor(() => expect(evaluateShown(app)).toBe(false))
+    for (let i = 0; i < 3; i++) button.click()
+    await app.settle()
+    await networkIdle()
+    expect((await sentSince(mark, EVALUATE)).map((r) => r.body)).toEqual([{ commentLevel: '5', commentContent: '很实用', replyCommentId: '0', speId: '1' }])
+    expect(toasts()).toEqual(['评价成功'])
+  })
+
   it.each<[string, ControlOptions, string[], number]>([
     ['refused', { path: EVALUATE, body: { code: 5000, message: '评价内容不能为空' } }, ['评价内容不能为空'], 1],
     ['failed', { path: EVALUATE, status: 500 }, [], 0],

@@ -217,6 +217,20 @@ describe('study player', () => {
     expect(app.top().querySelector('.study')).not.toBeNull()
   })
 
+  it('fetches and views nothing for a Word chapter at a data: address, as for any other address that is not the web', async () => {
+    const showDocument = vi.fn(() => Promise.resolve())
+    setMediaDriver({ showDocument })
+    const teachingUrl = 'data:application/msword;base64,0M8R4KGxGuE=;name=notes.docx'
+    const app = await open({ outline: outline([{ chapterName: '内嵌文档', teachingType: 1, teachingUrl }]) })
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await chooseRow(app, '1.内嵌文档')
+    await networkIdle()
+    await app.settle()
+    expect(fetched.mock.calls.filter(([address]) => String(address).startsWith('data:'))).toEqual([])
+    expect(showDocument).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['an error status', { status: 500 }],
     ['an answer without data', { body: { code: 2000, message: '查询成功', data: null } }],
@@ -327,6 +341,24 @@ describe('course comments', () => {
     expect(toasts()).toEqual([message])
     expect(popupShown(app)).toBe(true)
     expect(field(app)?.value).toBe(value)
+  })
+
+  it('five quick taps of "提交" post the text once: none while it travels, none as the popup slides away', async () => {
+    await control({ path: POST, delay: 100 })
+    const app = await open()
+    await tap(app, '.comments-write')
+    await write(app, '讲得真好')
+    const mark = await requestMark()
+    const button = app.top().querySelector<HTMLElement>('.comment-popup button[type="submit"]')
+    if (!button) throw new Error('no submit button')
+    button.click()
+    button.click()
+    await waitFor(() => expect(toasts()).toEqual(['评论成功']))
+    for (let i = 0; i < 3; i++) button.click()
+    await app.settle()
+    await networkIdle()
+    expect((await sentSince(mark, POST)).map((r) => (r.body as { commentContent: string }).commentContent)).toEqual(['讲得真好'])
+    expect(toasts()).toEqual(['评论成功'])
   })
 
   it('keeps the popup open with the text when the post gets no answer', async () => {

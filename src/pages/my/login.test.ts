@@ -3,7 +3,8 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/common/tolvane-http'
-import { control, mountApp, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
+import { control, mountApp, networkIdle, sentRequests, waitFor, type Mounted, smsCode, tapText, typeInto } from '@/testing/harness'
+import { NOT_SIGN_IN_RECORDS, requestFailLines, signInAnswer } from '@/testing/signIn'
 
 const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
 const CHECK = '/tavemo/tavemo-security/user/checkDelUser'
@@ -104,6 +105,25 @@ describe('sign-in', () => {
     expect(app.top().querySelector<HTMLInputElement>('input[name="loginAccount"]')?.value).toBe('wangfang')
     expect(toasts()).toEqual(shown)
     expect(toastLog.every((t) => t.mask === true && t.icon === 'none')).toBe(true)
+  })
+
+  it.each<[string, unknown]>([
+    ...NOT_SIGN_IN_RECORDS,
+    ['no account id', { authToken: 'tok-no-id', userInfo: {} }],
+    ['an account id that is no number', { authToken: 'tok-bad-id', loginId: 'abc', userInfo: {} }],
+  ])('code 2000 with %s is a failed sign-in: no message, nothing stored, no check, a "request fail" line', async (_label, data) => {
+    setStorageSync('_token', 'earlier-token')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const calls = recordCalls()
+    const app = await mountApp('/pages/my/login', { below: ['/pages/my/my'] })
+    await signIn(app, 'zhangwei', 'Lumora2024', () => control({ path: LOGIN, body: signInAnswer(data) }))
+    await waitFor(() => expect(requestFailLines(log, 'pages/my/login.vue')).toHaveLength(1))
+    await networkIdle()
+    await app.settle()
+    expect(toasts()).toEqual([])
+    expect(calls.map((c) => c.name)).toEqual(['orvyUserLogin'])
+    expect([getStorageSync('_token'), getStorageSync('_userinfo')]).toEqual(['earlier-token', ''])
+    expect(app.route()).toBe('pages/my/login')
   })
 
   it('with a wrong password shows the message and leaves storage as it was', async () => {

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, tapText, typeInto, untilSent, waitFor, type Mounted } from '@/testing/harness'
+import { NOT_SIGN_IN_RECORDS, requestFailLines, signInAnswer } from '@/testing/signIn'
 
 const LOGIN = '/tavemo/tavemo-security/user/login'
 const SITES = '/tavemo/tavemo-core/eduSite/queryAllSiteByAdmin'
@@ -109,6 +110,20 @@ describe('the sign-in', () => {
     await networkIdle()
     expect(await sentSince(mark, LOGIN)).toHaveLength(1)
     expect(app.routes()).toEqual(['pages/my/logincj', 'pages/index/index'])
+  })
+
+  it.each(NOT_SIGN_IN_RECORDS)('code 2000 with %s is a failed sign-in: no message, nothing stored, no home, a "request fail" line', async (_label, data) => {
+    setStorageSync('_cjtoken', 'earlier')
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const app = await open()
+    await control({ path: LOGIN, body: signInAnswer(data) })
+    await signIn(app, '老师登录', 'T2024001', 'Teach2024')
+    await waitFor(() => expect(requestFailLines(log, 'pages/my/logincj.vue')).toHaveLength(1))
+    await networkIdle()
+    await app.settle()
+    expect(toasts()).toEqual([])
+    expect([getStorageSync('_cjtoken'), getStorageSync('_cjuserinfo')]).toEqual(['earlier', ''])
+    expect(app.routes()).toEqual(['pages/my/logincj'])
   })
 
   it('a failed request shows nothing and leaves the form for another try', async () => {
