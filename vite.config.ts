@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
 import { vantIconFontFile } from './build/vantIconFont'
+import { screensOfRoutes } from './build/screens'
+import { routes } from './src/routes'
 import { homeEarlyPlan } from './src/pages/lumora/homeOperations'
 import { settings } from './src/config'
 
@@ -43,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant controls are imported per use, so each route chunk carries only its own controls and styles.
     Components({ dts: false, resolvers: [VantResolver()] }),
+    screensOfRoutes(fileURLToPath(new URL('./src', import.meta.url)), routes.map((r) => r.route)),
     preloadEntryScreen('src/pages/lumora/index.vue'),
     vantIconFontFile(),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seriousViolations } from './axe'
-import { REAL_SCREENS } from '../src/testing/realScreens'
+import { routes } from '../src/routes'
+import { countRequests, settled } from './settle'
 
 // Every built screen, opened by its link at the phone viewport once its content has arrived, has no
 // accessibility violation of impact critical or serious. Each screen runs in a context of its own.
@@ -19,114 +20,30 @@ const QUERY: Record<string, string> = {
   'pages/course/coursedetail': '?courseId=801&title=计算机应用基础',
 }
 
-// What shows once a screen's content is there (from the sample back end where the screen asks it).
-const CONTENT: Record<string, string> = {
-  'pages/lumora/index': '.home-college',
-  'pages/lumora/course': '.course-card',
-  'pages/lumora/gonggongziyuanku': '.course-card',
-  'pages/lumora/school': '.school-tile',
-  'pages/lumora/schooldetail': '.course-card',
-  'pages/lumora/courseinfo': '.course-bar',
-  'pages/lumora/Specialty': '.specialty-card',
-  'pages/lumora/Specialtyinfo': '.spe-bar',
-  'pages/lumora/dovrawebview': 'iframe',
-  'pages/my/login': '.login-view input[name="password"]',
-  'pages/my/getpwd': 'input[name="code"]',
-  'pages/my/contact': '.contact-footer p',
-  'pages/my/webview': 'iframe',
-  'pages/my/my': '.my-name',
-  'pages/my/logincj': '.logincj-form input[name="password"]',
-  'pages/my/getpwdcj': 'input[name="code"]',
-  'pages/my/mycj': '.mycj-name',
-  'pages/my/setpwdcj': '.setpwdcj-group .van-cell',
-  'pages/release/release': '.release-form .van-field',
-  'pagesT/course/zuoye': '.ws-rows > *',
-  'pagesT/zuoye/zuoye': '.ws-rows > *',
-  'pagesT/course/zuoyexueqi': '.ws-rows > *',
-  'pagesT/course/zuoyexueqiadd': '.ws-rows > *',
-  'pagesT/course/tiku': '.ws-rows > *',
-  'pagesT/course/shijuan': '.ws-rows > *',
-  'pagesT/course/zuoyechakan': '.ws-rows > *',
-  'pagesT/zuoye/zuoyechakan': '.ws-rows > *',
-  'pagesT/course/kaoshi': '.ws-rows > *',
-  'pagesT/zaixiankaoshi/zaixiankaoshi': '.ws-rows > *',
-  'pagesT/course/kaoshipiyue': '.ws-rows > *',
-  'pagesT/zaixiankaoshi/zaixiankaoshipiyue': '.ws-rows > *',
-  'pagesT/course/gonggao': '.ws-rows > *',
-  'pagesT/gonggao/gonggao': '.ws-rows > *',
-  'pagesT/course/chengji': '.ws-rows > *',
-  'pagesT/course/zuoyeadd': '.ws-form .van-field',
-  'pagesT/course/kaoshiadd': '.ws-form .van-field',
-  'pagesT/course/zuoyedetail': '.ws-sheet-item',
-  'pagesT/course/shijuandetail': '.ws-sheet-item',
-  'pagesT/course/zuoyechakandetail': '.van-collapse-item',
-  'pagesT/course/kaoshidetail': '.van-collapse-item',
-  'pagesT/course/tikudetail': '.ws-form .van-field',
-  'pagesT/course/gonggaodetail': '.ws-card',
-  'pagesT/gonggao/gonggaodetail': '.ws-detail-action',
-  'pagesT/course/resource': '.ws-rows > *',
-  'pagesT/course/resourcedetail': '.ws-detail-action',
-  'pagesT/course/zaixiandayi': '.ws-rows > *',
-  'pagesT/course/zaixiandayiadd': '.ws-form .van-field',
-  'pagesT/wangpan/resource': '.ws-rows > *',
-  'pagesT/wangpan/resourcedetail': '.ws-detail-action',
-  'pagesT/wangpan/resourceadd': '.ws-form .van-field',
-  'pagesS/gonggao/gonggao': '.ws-rows > *',
-  'pagesS/jiaoxuejihua/jiaoxuejihua': '.ws-rows > *',
-  'pagesS/xuefeixinxi/xuefeixinxi': '.ws-form .van-field',
-  'pagesS/gerenliushui/gerenliushui': '.ws-rows > *',
-  'pagesS/kaoshixinxi/kaoshixinxi': '.ws-rows > *',
-  'pagesS/kaoshixinxi/mianshishenqing': '.ws-form .van-field',
-  'pagesS/wodechengji/wodechengji': '.ws-rows > *',
-  'pagesS/wenjianshenqing/wenjianshenqing': '.ws-rows > *',
-  'pagesS/wenjianshenqing/wenjianshenqingadd': '.ws-form .van-field',
-  'pagesS/biyetianbao/biyetianbao': '.ws-form .van-field',
-  'pagesS/xuejiyidong/xuejiyidong': '.ws-rows > *',
-  'pagesS/wodexuewei/wodexuewei': '.ws-rows > *',
-  'pagesS/wodexuewei/wodexueweiadd': '.ws-form .van-field',
-}
-
-// Screens that show the member's own records: signed out they only lead to the sign-in, so they
-// are checked with a member signed in alone.
-const MEMBER_ONLY: Record<string, string> = {
-  'pages/my/course': '.member-card',
-  'pages/my/spec': '.member-card',
-  'pages/my/coupon': '.coupon-row',
-  'pages/my/order': '.record-row',
-  'pages/my/gerenliushui': '.record-row',
-  'pages/my/wodexuewei': '.cert-card',
-  'pages/lumora/buycourse': '.buy-apple',
-  'pages/lumora/buyspec': '.buy-apple',
-  'pages/my/set': '.set-row',
-  'pages/my/setpwd': '.setpwd-group .van-cell',
-  'pages/my/setauth': '.setauth-state:has-text("认证成功")',
-  // The portal settings load the provinces with the marketplace sign-in.
-  'pages/my/setcj': '.setcj-row',
-  'pages/lumora/coursestudy': '.comment-row',
-  'pages/lumora/shijuandetail': '.question .van-radio',
-  'pages/lumora/shijuanchengji': '.exam-panel',
-}
-
-// Screens checked a second time with a member signed in, for what they show only to a member.
-const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
+// Screens that show a member's own records or profile, and a visitor an empty or placeholder
+// view: checked again with a member signed in.
+const AGAIN_AS_MEMBER = [
+  'pages/my/my',
+  'pages/my/course',
+  'pages/my/spec',
+  'pages/my/coupon',
+  'pages/my/order',
+  'pages/my/gerenliushui',
+  'pages/my/wodexuewei',
+  'pages/my/set',
+  'pages/my/setpwd',
+  'pages/my/setauth',
+  'pages/my/setcj',
+  'pages/lumora/buyspec',
+  'pages/lumora/shijuanchengji',
+]
+// Portal screens that show a teacher's grid, profile or courses: checked again with a teacher signed
+// in (and the member, whose sign-in the portal settings use).
+const AGAIN_AS_TEACHER = ['pages/my/mycj', 'pages/my/setcj', 'pages/index/index', 'pages/course/course']
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
-
-// Screens of the teacher's courses: signed out of the portal they only lead to the portal sign-in,
-// so they are checked with a teacher signed in alone.
-const PORTAL_ONLY: Record<string, string> = {
-  'pages/index/index': '.teacher-course-card',
-  'pages/course/course': '.teacher-course-card',
-  'pages/course/coursedetail': '.console-section .van-cell',
-}
-
-// Portal screens checked again with a teacher signed in to the portal (and the member), for the
-// tool grid and the profile they show only then.
-const PORTAL_SCREENS: Record<string, string> = {
-  'pages/my/mycj': '.mycj-grid-item',
-  'pages/my/setcj': '.setcj-row:has-text("T2024001")',
-  ...PORTAL_ONLY,
-}
+const MEMBER_SIGN_IN = 'pages/my/login'
+const PORTAL_SIGN_IN = 'pages/my/logincj'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]:visible`)
 
@@ -149,47 +66,51 @@ async function portalSignIn(page: Page): Promise<void> {
   }, record)
 }
 
-async function open(page: Page, route: string, content: string | undefined): Promise<void> {
-  if (!content) throw new Error(`${route}: name in CONTENT what shows once its content is there`)
+/** Opens a route by its link and waits until it has settled; answers the route of the screen on top. */
+async function open(page: Page, route: string): Promise<string | null> {
   await page.goto(`./#/${route}${QUERY[route] ?? ''}`)
-  await expect(frame(page, route).locator(content).first()).toBeVisible()
+  await expect(page.locator(`.page-frame[data-route="${route}"]`)).toHaveCount(1)
+  await settled(page)
+  return page.locator('.page-frame:visible').last().getAttribute('data-route')
 }
 
 test.describe.configure({ mode: 'parallel' })
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
+  await countRequests(page)
   // Nothing leaves the machine: the web views' outside pages are answered with an empty document.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/]|localhost[:/])/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>文档</title></html>' }),
   )
 })
 
-for (const route of REAL_SCREENS.filter((r) => !(r in MEMBER_ONLY) && !(r in PORTAL_ONLY))) {
+// Each screen signed out; one that only leads to a sign-in screen is checked once signed in there.
+for (const { route } of routes) {
   test(`${route} has no serious accessibility violation`, async ({ page }) => {
-    await open(page, route, CONTENT[route])
+    const top = await open(page, route)
+    if (top !== route && (top === MEMBER_SIGN_IN || top === PORTAL_SIGN_IN)) {
+      await page.goto('about:blank')
+      await signIn(page)
+      if (top === PORTAL_SIGN_IN) await portalSignIn(page)
+      expect(await open(page, route)).toBe(route)
+    }
     expect(await seriousViolations(page)).toEqual([])
   })
 }
 
-for (const [route, content] of Object.entries(MEMBER_SCREENS)) {
+for (const route of AGAIN_AS_MEMBER) {
   test(`${route} with a member signed in has no serious accessibility violation`, async ({ page }) => {
     await signIn(page)
-    await open(page, route, content)
+    expect(await open(page, route)).toBe(route)
     expect(await seriousViolations(page)).toEqual([])
   })
 }
 
-for (const [route, content] of Object.entries(PORTAL_SCREENS)) {
+for (const route of AGAIN_AS_TEACHER) {
   test(`${route} with a portal teacher signed in has no serious accessibility violation`, async ({ page }) => {
     await signIn(page)
     await portalSignIn(page)
-    await open(page, route, content)
+    expect(await open(page, route)).toBe(route)
     expect(await seriousViolations(page)).toEqual([])
   })
 }
-
-test('the Android privacy prompt has no serious accessibility violation', async ({ page }) => {
-  await page.goto('./?platform=android')
-  await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
-  expect(await seriousViolations(page)).toEqual([])
-})

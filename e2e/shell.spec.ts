@@ -109,7 +109,7 @@ const TITLED_BY_SCREEN: Record<string, string> = {
 
 test('every route of the table opens by its link with its title', async ({ page }) => {
   const { readFileSync } = await import('node:fs')
-  const table = readFileSync('src/pages.ts', 'utf8')
+  const table = readFileSync('src/routes.ts', 'utf8')
   const entries = [...table.matchAll(/\{ route: '([^']+)', title: '([^']*)'(, isTabBar: true)?/g)].map((m) => ({
     route: m[1] as string,
     title: m[2] as string,

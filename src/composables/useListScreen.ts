@@ -1,9 +1,8 @@
 // The state and handlers of one opening of a workspace list screen. Created when the screen opens
 // and dropped when it closes; nothing is loaded, sent or stored.
 import { computed, onMounted, reactive, watch } from 'vue'
-import { navigateTo, resolveUrl } from '@/platform/navigation'
+import { navigateTo, prefetchScreen, resolveUrl } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
-import { loadScreen } from '@/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
 import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastSpec } from '@/components/workspace/listScreen'
@@ -180,7 +179,7 @@ export function useListScreen(config: ListScreenConfig) {
   const timer = usePageTimer()
   onMounted(() => {
     timer.timeout(() => {
-      for (const route of targets(config)) void loadScreen(route)
+      for (const route of targets(config)) prefetchScreen(route)
     }, PREFETCH_AFTER_MS)
   })
 

@@ -50,7 +50,7 @@ describe('asset', () => {
 })
 
 describe('static pictures named in the code', () => {
-  const files = [...sources(join(ROOT, 'src')), join(ROOT, 'src/pages.ts')]
+  const files = [...sources(join(ROOT, 'src')), join(ROOT, 'src/routes.ts')]
   const named = new Map<string, string>()
   for (const file of files) {
     for (const m of readFileSync(file, 'utf8').matchAll(/['"`](?:\.?\/)?(static\/[^'"`?#\s]+)/g)) named.set(m[1] as string, relative(ROOT, file))

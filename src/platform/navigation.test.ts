@@ -16,7 +16,7 @@ import {
   type RouteEntry,
 } from './navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from './page'
-import type { TabBarConfig } from './TabBar.vue'
+import type { TabBarConfig } from './navigation'
 
 const table: RouteEntry[] = [
   { route: 'pages/lumora/index', title: 'Lumora', isTabBar: true, isQuit: true },

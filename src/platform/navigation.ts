@@ -12,6 +12,21 @@ export interface RouteEntry {
   enablePullDownRefresh?: boolean
 }
 
+export interface TabBarItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  borderStyle: 'black' | 'white'
+  backgroundColor: string
+  height: string
+  list: TabBarItem[]
+}
+
 export interface PageHooks {
   load: ((query: Query) => void)[]
   show: (() => void)[]
@@ -60,7 +75,7 @@ export const stack = shallowReactive<PageEntry[]>([])
 /** Tab screens that are loaded, whether they show or not. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
 
-export function registerRoutes(routes: RouteEntry[], loader: Loader): void {
+export function registerRoutes(routes: readonly RouteEntry[], loader: Loader): void {
   const first = routes[0]
   if (!first) throw new Error('empty route table')
   registry = { routes: new Map(routes.map((r) => [r.route, r])), entryRoute: first.route, loader }
@@ -77,6 +92,13 @@ export function routeEntry(route: string): RouteEntry | undefined {
 
 export function entryRoute(): string {
   return reg().entryRoute
+}
+
+/** Fetches a route's screen code ahead of its opening; a failure waits for the opening to show. */
+export function prefetchScreen(route: string): void {
+  reg()
+    .loader(route)
+    .catch(() => undefined)
 }
 
 export function onStackChange(listener: ChangeListener): () => void {

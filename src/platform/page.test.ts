@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { navigateBack, navigateTo, registerRoutes, reLaunch, stack, type RouteEntry } from './navigation'
 import { onHide, onLoad, onShow, onUnload, usePage, usePageTimer } from './page'
-import type { TabBarConfig } from './TabBar.vue'
+import type { TabBarConfig } from './navigation'
 
 const table: RouteEntry[] = [
   { route: 'pages/a/a', title: 'A', isTabBar: true },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { tabBar } from '@/pages'
+import { tabBar } from '@/routes'
 
 // The token sheet as the browser would read it: each custom property, var() references followed.
 const sheet = readFileSync(join(__dirname, 'tokens.css'), 'utf8')

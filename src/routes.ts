@@ -1,10 +1,11 @@
 // The route table: every screen of the app by its route, in order, with its title and flags; the
-// tab bar; the window defaults. Each route's screen is its own lazily loaded chunk.
-import type { Component } from 'vue'
-import type { RouteEntry } from '@/platform/navigation'
-import type { TabBarConfig } from '@/platform/TabBar.vue'
+// tab bar. Each route's screen is its own lazily loaded chunk, in the file named by its route
+// (`pages/lumora/courseinfo` is src/pages/lumora/courseinfo.vue, loaded by `screens.ts`); the build
+// refuses a route without its file and a screen file without its route. Plain data: the build reads
+// it too. `Route` is the union of the table's routes.
+import type { RouteEntry, TabBarConfig } from '@/platform/navigation'
 
-export const routes: RouteEntry[] = [
+const table = [
   { route: 'pages/lumora/index', title: 'Lumora', isTabBar: true, isQuit: true, enablePullDownRefresh: false },
   { route: 'pages/my/logincj', title: '成教登录', enablePullDownRefresh: false },
   { route: 'pages/lumora/dovrawebview', title: 'Lumora继续教育平台', enablePullDownRefresh: false },
@@ -86,9 +87,13 @@ export const routes: RouteEntry[] = [
   { route: 'pagesT/zuoye/zuoyechakan', title: '作业批阅', enablePullDownRefresh: false },
   { route: 'pagesT/zaixiankaoshi/zaixiankaoshi', title: '在线考试', enablePullDownRefresh: false },
   { route: 'pagesT/zaixiankaoshi/zaixiankaoshipiyue', title: '在线考试批阅', enablePullDownRefresh: false },
-]
+] as const satisfies readonly RouteEntry[]
 
-export const entryRoute = 'pages/lumora/index'
+export type Route = (typeof table)[number]['route']
+
+export const routes: readonly (RouteEntry & { route: Route })[] = table
+
+export const entryRoute: Route = 'pages/lumora/index'
 
 export const windowStyle = {
   navigationBarTextStyle: 'black',
@@ -110,14 +115,4 @@ export const tabBar: TabBarConfig = {
     { pagePath: 'pages/lumora/course', text: '课程超市', iconPath: 'static/icons/foot-kecheng.png', selectedIconPath: 'static/icons/foot-kecheng1.png' },
     { pagePath: 'pages/my/my', text: '我的', iconPath: 'static/icons/foot-my.png', selectedIconPath: 'static/icons/foot-my1.png' },
   ],
-}
-
-type ScreenModule = { default: Component }
-const screens = import.meta.glob<ScreenModule>(['./pages/**/*.vue', './pagesT/**/*.vue', './pagesS/**/*.vue', '!./**/components/**', '!./**/*.test.*'])
-
-/** Loads the screen of a route; a route whose screen is not built yet shows its title alone. */
-export async function loadScreen(route: string): Promise<Component> {
-  const load = screens[`./${route}.vue`]
-  if (load) return (await load()).default
-  return (await import('./Placeholder.vue')).default
 }
