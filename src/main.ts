@@ -1,6 +1,6 @@
-// Start-up: bind the routes, then create and mount the app (the API object and the global store are
-// built by their modules when first imported). On Android the privacy prompt comes first; the app
-// starts only once it has been accepted.
+// Start-up: bind the routes, then create the app, make the global store and the API object (built by
+// their modules when first imported) reachable from every screen, and mount it. On Android the
+// privacy prompt comes first; the app starts only once it has been accepted.
 import { createApp } from 'vue'
 import './styles/tokens.css'
 import App from './App.vue'
@@ -14,8 +14,7 @@ import { exitApp } from './platform/app'
 import { dropEarlyRequests } from './platform/network'
 import { settings } from './config'
 import { startHomeRequests } from './pages/lumora/homeData'
-// The global store exists from start-up on, though nothing reads it yet.
-import './store'
+import { sharedObjects } from './sharedObjects'
 
 const PRIVACY_KEY = settings.privacyKey
 
@@ -53,6 +52,7 @@ async function start(): Promise<void> {
     return
   }
   const app = createApp(App, { onFirstRender: hideLaunchScreen })
+  app.use(sharedObjects)
   const launchUrl = routeFromHash() ?? `/${entryRoute}`
   // Home's data travels while its screen's code is still arriving.
   if (launchUrl.split('?')[0] === `/${entryRoute}`) startHomeRequests()
