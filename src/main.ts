@@ -6,8 +6,8 @@ import './styles/tokens.css'
 import App from './App.vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { routes, loadScreen, entryRoute } from './pages'
-import { registerRoutes, reLaunch } from './platform/navigation'
-import { attachBrowserHistory, routeFromHash } from './platform/browserHistory'
+import { registerRoutes } from './platform/navigation'
+import { attachBrowserHistory, launchStack, openLaunchStack } from './platform/browserHistory'
 import { getPlatform } from './platform/device'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { exitApp } from './platform/app'
@@ -53,13 +53,14 @@ async function start(): Promise<void> {
   }
   const app = createApp(App, { onFirstRender: hideLaunchScreen })
   app.use(sharedObjects)
-  const launchUrl = routeFromHash() ?? `/${entryRoute}`
+  // The route of the address, with the screens below it when a reload finds them in the history.
+  const launch = launchStack(`/${entryRoute}`)
   // Home's data travels while its screen's code is still arriving.
-  if (launchUrl.split('?')[0] === `/${entryRoute}`) startHomeRequests()
+  if (launch[0]?.split('?')[0] === `/${entryRoute}`) startHomeRequests()
   dropEarlyRequests()
   attachBrowserHistory()
   app.mount('#app')
-  await reLaunch(launchUrl)
+  await openLaunchStack(launch)
 }
 
 void start()
