@@ -91,9 +91,14 @@ export async function openLaunchStack(urls: string[]): Promise<void> {
   restoring = true
   try {
     await reLaunch(first)
-    for (const url of rest) await navigateTo(url)
-  } catch {
-    // A screen that no longer opens ends the rebuilt stack; the history follows below.
+    for (const url of rest) {
+      // A screen that no longer opens ends the rebuilt stack; the history follows below.
+      const opened = await navigateTo(url).then(
+        () => true,
+        () => false,
+      )
+      if (!opened) break
+    }
   } finally {
     restoring = false
   }
