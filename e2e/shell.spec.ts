@@ -61,6 +61,69 @@ test('a reload keeps the route that shows', async ({ page }) => {
   await expect(visible(page).locator('.nav-title')).toHaveText('教务公告')
 })
 
+test.describe('a way back from a screen opened by its address or after a reload', () => {
+  test('a course opened by its link offers home, which opens with the tab bar', async ({ page }) => {
+    await page.goto('./#/pages/lumora/courseinfo?id=101')
+    await expect(visible(page).locator('.nav-title')).toHaveText('课程详情')
+    await expect(visible(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+    await visible(page).getByRole('button', { name: '首页' }).click()
+    await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+    await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+  })
+
+  test('after a reload the screens below are back, and so is the back arrow', async ({ page }) => {
+    await page.goto('./')
+    await visible(page).locator('.home-section:not([aria-label="微专业"]) .course-card').first().click()
+    await expect(page).toHaveURL(/#\/pages\/lumora\/courseinfo\?id=/)
+    const url = page.url()
+    await page.reload()
+    await expect(visible(page).locator('.nav-title')).toHaveText('课程详情')
+    expect(page.url()).toBe(url)
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
+    await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
+    // Home is the bottom of the stack again.
+    await expect(visible(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  })
+})
+
+test('on a tall screen a list loads its next page without a scroll', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 2000 })
+  const record = (await (await page.request.post('/__sample/session', { data: { loginAccount: 'zhaolei' } })).json()) as { authToken: string }
+  await page.addInitScript((stored) => {
+    localStorage.setItem('_token', JSON.stringify(stored.authToken))
+    localStorage.setItem('_userinfo', JSON.stringify(stored))
+  }, record)
+  const pages: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/orvyOrder/serlectOrvyOrderByUserId')) pages.push(url.searchParams.get('page') ?? '')
+  })
+  await page.goto('./#/pages/my/order')
+  await expect.poll(() => visible(page).locator('.van-cell').count()).toBeGreaterThan(10)
+  expect(pages.slice(0, 2)).toEqual(['1', '2'])
+  expect(await visible(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(0)
+})
+
+test('an expired portal sign-in opens one sign-in screen for all the answers that say so', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('_cjtoken', JSON.stringify('expired-token'))
+    localStorage.setItem('_cjuserinfo', JSON.stringify({ authToken: 'expired-token', accountType: 1, loginId: 301, userInfo: {} }))
+  })
+  let expired = 0
+  page.on('response', async (r) => {
+    if (!new URL(r.url()).pathname.startsWith('/tavemo/tavemo-core/')) return
+    const body = (await r.json().catch(() => null)) as { code?: unknown } | null
+    if (String(body?.code) === '10004') expired += 1
+  })
+  await page.goto('./#/pages/course/coursedetail?courseId=801&title=x')
+  await expect.poll(() => expired).toBeGreaterThanOrEqual(6)
+  await expect(visible(page).locator('.nav-title')).toHaveText('成教登录')
+  await expect(page.locator('.page-frame[data-route="pages/my/logincj"]')).toHaveCount(1)
+  await visible(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/course\/coursedetail\?courseId=801/)
+})
+
 test.describe('Android privacy prompt', () => {
   test('accept starts the app and is remembered', async ({ page }) => {
     const lines = collectConsole(page)

@@ -1,22 +1,21 @@
-// Start-up: bind the routes, then create and mount the app (the API object and the global store are
-// built by their modules when first imported). On Android the privacy prompt comes first; the app
-// starts only once it has been accepted.
+// Start-up: bind the routes, then create the app, make the global store and the API object (built by
+// their modules when first imported) reachable from every screen, and mount it. On Android the
+// privacy prompt comes first; the app starts only once it has been accepted.
 import { createApp } from 'vue'
 import './styles/tokens.css'
 import App from './App.vue'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { routes, entryRoute } from './routes'
 import { loadScreen } from './screens'
-import { registerRoutes, reLaunch } from './platform/navigation'
-import { attachBrowserHistory, routeFromHash } from './platform/browserHistory'
+import { registerRoutes } from './platform/navigation'
+import { attachBrowserHistory, launchStack, openLaunchStack } from './platform/browserHistory'
 import { getPlatform } from './platform/device'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { exitApp } from './platform/app'
 import { dropEarlyRequests } from './platform/network'
 import { settings } from './config'
 import { startHomeRequests } from './pages/lumora/homeData'
-// The global store exists from start-up on, though nothing reads it yet.
-import './store'
+import { sharedObjects } from './sharedObjects'
 
 const PRIVACY_KEY = settings.privacyKey
 
@@ -54,13 +53,15 @@ async function start(): Promise<void> {
     return
   }
   const app = createApp(App, { onFirstRender: hideLaunchScreen })
-  const launchUrl = routeFromHash() ?? `/${entryRoute}`
+  app.use(sharedObjects)
+  // The route of the address, with the screens below it when a reload finds them in the history.
+  const launch = launchStack(`/${entryRoute}`)
   // Home's data travels while its screen's code is still arriving.
-  if (launchUrl.split('?')[0] === `/${entryRoute}`) startHomeRequests()
+  if (launch[0]?.split('?')[0] === `/${entryRoute}`) startHomeRequests()
   dropEarlyRequests()
   attachBrowserHistory()
   app.mount('#app')
-  await reLaunch(launchUrl)
+  await openLaunchStack(launch)
 }
 
 void start()

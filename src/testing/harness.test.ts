@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
+import { api } from '@/common/tolvane-http'
+import { store } from '@/store'
 import { backendUrl, control, mountApp, networkIdle, requestMark, sentRequests, sentSince, type SignInKind } from './harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -32,6 +34,12 @@ describe('mountApp as a sample account', () => {
     // The other sign-in stays empty.
     const other = tokenKey === '_token' ? ['_cjtoken', '_cjuserinfo'] : ['_token', '_userinfo']
     expect(other.map(getStorageSync)).toEqual(['', ''])
+  })
+
+  it('gives the screens the shared objects of start-up', async () => {
+    const app = await mountApp('/pages/my/contact')
+    expect(app.wrapper.vm.$api).toBe(api)
+    expect(app.wrapper.vm.$store).toBe(store)
   })
 
   it('signs in the named member', async () => {

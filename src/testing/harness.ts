@@ -1,5 +1,6 @@
-// Mounts screens the way the app does: the real route table, the page stack and the API object,
-// against the sample back end of the test file (see backend.ts and setup.ts).
+// Mounts screens the way the app does: the real route table, the page stack, and the API object and
+// the global store as the app's shared objects, against the sample back end of the test file (see
+// backend.ts and setup.ts).
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
@@ -7,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/config'
 import { routes, tabBar } from '@/routes'
 import { loadScreen } from '@/screens'
+import { sharedObjects } from '@/sharedObjects'
 import type { CjSessionRecord, SessionRecord } from '@/types'
 import { now, sampleSession, sleep, type SignInKind } from './backend'
 
@@ -69,7 +71,7 @@ export async function mountApp(url: string, options: MountOptions = {}): Promise
   settings.platform = options.platform ?? 'web'
   if (options.as) await signIn(options.as, options.account)
   registerRoutes(routes, loadScreen)
-  const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body })
+  const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body, global: { plugins: [sharedObjects] } })
   const chain = [...(options.below ?? []), url]
   const [first, ...rest] = chain
   await reLaunch(first as string)

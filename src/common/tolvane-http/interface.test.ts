@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/config'
 import { setTransport } from '@/platform/network'
 import { toastLog } from '@/platform/feedback'
-import { registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
+import { navigateBack, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { routes } from '@/routes'
 import { config, get, http, interceptor, post, put, request } from './interface'
 import { api } from './index'
@@ -117,13 +117,30 @@ describe('completion', () => {
     expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login'])
   })
 
-  it('three answers with 10004 show three toasts and stack three sign-in screens', async () => {
+  it('a burst of answers with 10004 shows each toast but opens one sign-in screen', async () => {
     answer(() => json({ code: 10004, message: '请重新登录' }))
-    const results = await Promise.all([1, 2, 3].map(() => outcome(request({ url: 'x' }))))
+    const results = await Promise.all([1, 2, 3, 4, 5, 6].map(() => outcome(request({ url: 'x' }))))
     await settled()
-    expect(results.map((r) => r.settled)).toEqual(['pending', 'pending', 'pending'])
-    expect(toastLog).toHaveLength(3)
-    expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login', 'pages/my/login', 'pages/my/login'])
+    expect(results.map((r) => r.settled)).toEqual(Array(6).fill('pending'))
+    expect(toastLog).toHaveLength(6)
+    expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login'])
+    // One more, once the sign-in shows, opens no other; after it is closed, the next opens it again.
+    await outcome(request({ url: 'x' }))
+    await settled()
+    expect(stack).toHaveLength(2)
+    await navigateBack()
+    await outcome(request({ url: 'x' }))
+    await settled()
+    expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login'])
+  })
+
+  it('opens the portal sign-in over the member sign-in: each renews another token', async () => {
+    answer(() => json({ code: '10004', message: '登录已失效' }))
+    await outcome(request({ url: 'x', tokenKey: '_token' }))
+    await outcome(request({ url: 'x', tokenKey: '_cjtoken' }))
+    await outcome(request({ url: 'x', tokenKey: '_cjtoken' }))
+    await settled()
+    expect(stack.map((p) => p.route)).toEqual(['pages/lumora/courseinfo', 'pages/my/login', 'pages/my/logincj'])
   })
 
   // The portal token is renewed only by the portal sign-in; every other token by the member's.

@@ -6,7 +6,7 @@ import { settings } from '@/config'
 import { request as platformRequest, type FailRecord, type RequestRecord } from '@/platform/network'
 import { logger } from '@/platform/console'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { currentPage, navigateTo } from '@/platform/navigation'
 import type { Answer, RequestOptions } from '@/types/http'
 
 const log = logger('common/tolvane-http/interface.ts')
@@ -52,13 +52,27 @@ function signInRouteOf(tokenKey: unknown): string {
   return (typeof tokenKey === 'string' && SIGN_IN_BY_TOKEN[tokenKey]) || MEMBER_SIGN_IN
 }
 
+// Sign-in screens asked for whose navigation has not landed yet.
+const signInsOpening = new Set<string>()
+
+/**
+ * Opens the sign-in screen on top of the current one, unless it already shows there or is on its
+ * way: the requests of one screen often meet "10004" together, and one sign-in serves them all.
+ */
+function openSignIn(route: string): void {
+  if (signInsOpening.has(route) || currentPage()?.route === route.slice(1)) return
+  signInsOpening.add(route)
+  void navigateTo(route)
+    .catch((failure: unknown) => log('navigateTo fail', failure))
+    .finally(() => signInsOpening.delete(route))
+}
+
 function signInAgain(body: { message?: unknown }, tokenKey: unknown): void {
   const message = body.message
   showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' }).catch((failure: unknown) =>
     log('showToast fail', failure),
   )
-  // Each such answer opens its own sign-in screen on top of the current one.
-  navigateTo(signInRouteOf(tokenKey)).catch((failure: unknown) => log('navigateTo fail', failure))
+  openSignIn(signInRouteOf(tokenKey))
 }
 
 /** Sends one request and returns its pending result at once. After "10004" it never settles. */
