@@ -83,6 +83,8 @@ describe('uploads', () => {
     ['a page named and typed as a PNG', PAGE, 'x.png', 'image/png', null],
     ['an SVG with a script', SVG, 'x.svg', 'image/svg+xml', null],
     ['an SVG named and typed as a PNG', SVG, 'x.png', 'image/png', null],
+    // A picture, but not of a kind the service keeps.
+    ['a BMP', new Uint8Array([0x42, 0x4d, ...new Array<number>(60).fill(0)]), 'me.bmp', 'image/bmp', null],
     ['a script behind a picture name and type', 'alert(document.cookie)', 'photo.jpg', 'image/jpeg', null],
   ])('%s: stored as %s', async (_label, bytes, name, type, stored) => {
     const { app, session } = client()
