@@ -82,9 +82,11 @@ test('a member changes nickname and avatar, sees both on "我的", changes the p
   const set = visible(page)
   await expect(set.locator('.set-row', { hasText: '登录帐号' })).toContainText(member.userNo)
 
+  // The service keeps PNG, JPEG, GIF and WebP pictures only: a picture of the sample back end's own.
+  const picked = await (await page.request.get('/media/avatar-3.png')).body()
   const chooser = page.waitForEvent('filechooser')
   await set.locator('.set-avatar').click()
-  await (await chooser).setFiles({ name: 'me.bmp', mimeType: 'image/bmp', buffer: bmp(64, 64) })
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picked })
   const avatar = set.locator('.set-avatar img')
   await expect(avatar).toHaveAttribute('src', /^\/media\/upload-/)
   const avatarUrl = (await avatar.getAttribute('src')) as string
@@ -114,7 +116,8 @@ test('a member changes nickname and avatar, sees both on "我的", changes the p
   await expect(visible(page).locator('.my-avatar')).toHaveAttribute('src', avatarUrl)
   // The stored picture is the one picked.
   const served = await page.request.get(avatarUrl)
-  expect(served.headers()['content-type']).toBe('image/bmp')
+  expect(served.headers()['content-type']).toBe('image/png')
+  expect(await served.body()).toEqual(picked)
 
   await visible(page).getByText('账户安全').click()
   await expect(page).toHaveURL(/#\/pages\/my\/setpwd$/)

@@ -127,7 +127,7 @@ describe('state of a run', () => {
     expect(order.code).toBe(2000)
     const orderText = (await call('POST', `${ORVY}alipay/goAppPay`, { id: order.data.id, alipayType: 4 }, { token })).data.body as string
     expect(orderText).toContain('biz_content')
-    const notice = await app.request('/__sample/payment-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }) })
+    const notice = await app.request('/__sample/payment-notice', { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': token }, body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }) })
     expect(notice.status).toBe(200)
     const mine = await call('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token })
     expect(mine.data.list.map((c: { id: number }) => c.id)).toContain(105)

@@ -10,7 +10,9 @@ import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { seedState, type State } from './state.ts'
 import { expired, fail, ok, type Envelope, type OpContext, type Operation } from './kit.ts'
-import { Sessions, Sms } from './sessions.ts'
+import { Sessions, SignInGuard, Sms, type Clock } from './sessions.ts'
+import { pictureKind } from './pictures.ts'
+import { COMMON_HEADERS, pagePolicy } from './policy.ts'
 import { mediaFile, rangeAnswer } from './media.ts'
 import { accountOps } from './routes/account.ts'
 import { catalogueOps } from './routes/catalogue.ts'
@@ -63,6 +65,9 @@ export interface Backend {
   state: State
   sessions: Sessions
   sms: Sms
+  /** Wrong passwords per account, for both sign-ins. */
+  signIns: SignInGuard
+  /** Uploaded pictures by the name this server gave them, with the type their bytes showed. */
   uploads: Map<string, { type: string; data: Uint8Array<ArrayBuffer> }>
 }
 
@@ -78,25 +83,44 @@ const NO_SHOP_ID = new Set(['/tavemo/tavemo-core/upload/file'])
 /** Largest request body taken; a larger one answers 413. */
 export const MAX_BODY_BYTES = 1024 * 1024
 
+/** Longest time a request body may take to arrive; a slower one answers 408 and the connection closes. */
+export const BODY_TIMEOUT_MS = 30_000
+
+/** The app and its files: read, never written. */
+const isStaticPath = (path: string) => !isServicePath(path) && !path.startsWith('/__sample/')
+
 /**
- * Reads a request body up to `limit` bytes. The declared length is checked first, and the bytes
- * are counted as they arrive too, for a chunked body or a length that does not tell the truth.
+ * Reads a request body up to `limit` bytes and for no longer than `timeoutMs`. The declared length
+ * is checked first, and the bytes are counted as they arrive too, for a chunked body or a length
+ * that does not tell the truth; a body still arriving at the deadline is given up, so that a sender
+ * trickling bytes cannot hold a connection open.
  */
-async function readBytes(req: Request, limit: number): Promise<Uint8Array<ArrayBuffer> | 'too large'> {
+async function readBytes(req: Request, limit: number, timeoutMs: number): Promise<Uint8Array<ArrayBuffer> | 'too large' | 'too slow'> {
   const declared = Number(req.headers.get('content-length') ?? 0)
   if (declared > limit) return 'too large'
   if (!req.body) return new Uint8Array(0)
   const reader = req.body.getReader()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const deadline = new Promise<'too slow'>((resolve) => {
+    timer = setTimeout(() => resolve('too slow'), timeoutMs)
+  })
+  try {
+    return await Promise.race([collect(reader, limit), deadline])
+  } finally {
+    clearTimeout(timer)
+    // A body refused early is not read further (a no-op once it was read to its end).
+    void reader.cancel().catch(() => undefined)
+  }
+}
+
+async function collect(reader: ReadableStreamDefaultReader<Uint8Array>, limit: number): Promise<Uint8Array<ArrayBuffer> | 'too large'> {
   const parts: Uint8Array[] = []
   let size = 0
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
     size += value.byteLength
-    if (size > limit) {
-      await reader.cancel().catch(() => undefined)
-      return 'too large'
-    }
+    if (size > limit) return 'too large'
     parts.push(value)
   }
   const out = new Uint8Array(size)
@@ -142,13 +166,22 @@ export interface AppOptions {
    * without it they answer 404 and no request is logged.
    */
   sampleControls?: boolean
+  /** The clock of SMS code lifetimes and sign-in lock-outs (milliseconds); tests pass a fake one. */
+  clock?: Clock
+  /** How long a request body may take to arrive (default BODY_TIMEOUT_MS). */
+  bodyTimeoutMs?: number
+  /** The back end's origin when the app was built to call another one (VITE_BASE_URL): the page's policy allows it. */
+  serviceOrigin?: string
 }
 
 export function createApp(options: AppOptions = {}) {
   const app = new Hono()
   const requests: RecordedRequest[] = []
   const controls = new Map<string, Control[]>()
-  const backend: Backend = { state: seedState(), sessions: new Sessions(), sms: new Sms(options.quiet), uploads: new Map() }
+  const clock = options.clock ?? Date.now
+  const backend: Backend = { state: seedState(), sessions: new Sessions(), sms: new Sms(options.quiet, clock), signIns: new SignInGuard(clock), uploads: new Map() }
+  let uploadCount = 0
+  const policy = options.distDir ? pagePolicy(join(options.distDir, 'index.html'), options.serviceOrigin) : () => undefined
   const bytes = new WeakMap<Request, Uint8Array<ArrayBuffer>>()
   const bodies = new WeakMap<Request, unknown>()
   const files = new WeakMap<Request, File>()
@@ -162,23 +195,40 @@ export function createApp(options: AppOptions = {}) {
     }
   }
 
+  // Every answer, the app's page, its files, media and the service alike.
+  app.use('*', async (c, next) => {
+    await next()
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) c.res.headers.set(name, value)
+    if (/^text\/html\b/i.test(c.res.headers.get('content-type') ?? '')) c.res.headers.set('Content-Security-Policy', policy() ?? "default-src 'none'")
+  })
+
   // Component tests run the app from another origin.
   app.use('*', cors({ origin: '*', exposeHeaders: ['content-type'] }))
 
-  // Every body is read once, here, and no more than MAX_BODY_BYTES of it.
+  // The app's files and the media are only read.
+  app.use('*', async (c, next) => {
+    if (!isStaticPath(c.req.path) || c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next()
+    return c.text('method not allowed', 405, { Allow: 'GET, HEAD' })
+  })
+
+  // Every body is read once, here, and no more than MAX_BODY_BYTES of it, within the time limit.
   app.use('*', async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS') return next()
-    const read = await readBytes(c.req.raw, MAX_BODY_BYTES)
+    const read = await readBytes(c.req.raw, MAX_BODY_BYTES, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS)
     if (read === 'too large') return c.json(fail('请求内容过大', 413), 413)
+    if (read === 'too slow') return c.json(fail('请求超时', 408), 408, { Connection: 'close' })
     bytes.set(c.req.raw, read)
     return next()
   })
 
-  // The stand-in payment channel's notice of a paid Alipay order text, as the real channel notifies
-  // the service: on in every server, so that a purchase in the browser completes.
+  // The stand-in for the payment channel's own server-to-server notice of a paid Alipay order text:
+  // on in every server, so that a purchase in the browser completes. It comes from the member's
+  // browser here, so it must carry that member's sign-in, and settles only an order text issued to
+  // that member, once.
   app.post('/__sample/payment-notice', (c) => {
-    const result = paymentNotice(backend.state, jsonOf<{ provider?: unknown; orderInfo?: unknown }>(c))
-    return c.json(result, result.ok ? 200 : 404)
+    const member = backend.sessions.member(c.req.header('x-token') ?? '', backend.state)
+    const result = paymentNotice(backend.state, member, jsonOf<{ provider?: unknown; orderInfo?: unknown }>(c))
+    return c.json({ ok: result.status === 200, message: result.message }, result.status)
   })
 
   // Test endpoints, only when asked for: a developer's server has none of them.
@@ -189,6 +239,7 @@ export function createApp(options: AppOptions = {}) {
     controls.clear()
     backend.state = seedState()
     backend.sms.clear()
+    backend.signIns.clear()
     backend.uploads.clear()
     return c.json({ ok: true })
   })
@@ -261,10 +312,14 @@ export function createApp(options: AppOptions = {}) {
     if (!member || member.deleted) return c.json(expired())
     const file = files.get(c.req.raw)
     if (!file || file.size === 0) return c.json(fail('请选择要上传的文件'))
-    if (!/^image\//.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return c.json(fail('只能上传图片文件'))
-    const ext = (/\.(png|jpe?g|gif|webp)$/i.exec(file.name)?.[1] ?? 'png').toLowerCase()
-    const name = `upload-${member.loginId}-${Date.now()}.${ext}`
-    backend.uploads.set(name, { type: file.type || 'image/png', data: new Uint8Array(await file.arrayBuffer()) })
+    // The bytes decide, not the name or the declared type: the picture is served from the app's
+    // own origin, where anything that runs would read the sign-in.
+    const data = new Uint8Array(await file.arrayBuffer())
+    const kind = pictureKind(data)
+    if (!kind) return c.json(fail('只能上传图片文件（PNG、JPEG、GIF 或 WebP）'))
+    uploadCount += 1
+    const name = `upload-${member.loginId}-${clock()}${String(uploadCount).padStart(4, '0')}.${kind.ext}`
+    backend.uploads.set(name, { type: kind.type, data })
     return c.json(ok({ fileUrl: `/media/${name}`, fileName: file.name }, '上传成功'))
   })
 
@@ -320,7 +375,8 @@ export interface RunningServer {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const app = createApp({ distDir: options.distDir, quiet: options.quiet, sampleControls: options.sampleControls })
+  const { port: _port, host: _host, ...appOptions } = options
+  const app = createApp(appOptions)
   const host = options.host ?? '127.0.0.1'
   // A wildcard address listens everywhere; this machine reaches it on the loopback address.
   const reach = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host

@@ -16,7 +16,9 @@ export const accountOps: Operation[] = [
       const password = text(fields.password)
       if (!account || !password) return fail('请输入用户名和密码')
       const m = state.members.find((x) => x.userNo === account || x.phoneNum === account)
-      if (!m || m.password !== password) return fail('用户名或密码错误')
+      if (!m) return fail('用户名或密码错误')
+      const refused = backend.signIns.check(`member:${m.loginId}`, m.password === password)
+      if (refused) return fail(refused)
       return ok(backend.sessions.memberRecord(m), '登录成功')
     },
   },
@@ -54,7 +56,8 @@ export const accountOps: Operation[] = [
       if (!PHONE.test(phone)) return fail('手机号格式不正确')
       if (state.members.some((m) => m.userNo === userNo)) return fail('该用户名已被注册')
       if (state.members.some((m) => m.phoneNum === phone)) return fail('该手机号已被注册')
-      if (!backend.sms.check(phone, text(fields.phoneCode).trim())) return fail('验证码错误或已失效')
+      const refused = backend.sms.verify(phone, text(fields.phoneCode).trim())
+      if (refused) return fail(refused)
       const loginId = Math.max(...state.members.map((m) => m.loginId)) + 1
       state.members.push({
         loginId, userNo, password, phoneNum: phone, nickname: userNo, realName: '', roleType: 0, userImage: '', email: '', sex: 2,
@@ -91,7 +94,8 @@ export const accountOps: Operation[] = [
       const m = state.members.find((x) => x.phoneNum === phone && !x.deleted)
       if (!m) return fail('该手机号未注册')
       if (!password) return fail('新密码不能为空')
-      if (!backend.sms.check(phone, text(fields.code).trim())) return fail('验证码错误或已失效')
+      const refused = backend.sms.verify(phone, text(fields.code).trim())
+      if (refused) return fail(refused)
       m.password = password
       return ok(null, '密码重置成功，请使用新密码登录')
     },
@@ -131,7 +135,8 @@ export const accountOps: Operation[] = [
       const phone = text(fields.phoneNum).trim()
       if (!PHONE.test(phone)) return fail('手机号格式不正确')
       if (state.members.some((x) => x.phoneNum === phone && x !== m)) return fail('该手机号已被其他账号使用')
-      if (!backend.sms.check(phone, text(fields.code1).trim())) return fail('验证码错误或已失效')
+      const refused = backend.sms.verify(phone, text(fields.code1).trim())
+      if (refused) return fail(refused)
       m.phoneNum = phone
       return ok(null, '手机号修改成功')
     },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // How the sample back end settles a purchase: Alipay only on the channel's payment notice of an order
-// text it issued, Apple on a receipt report that names an order of the member and its product.
+// text it issued to the member who sends it, once; Apple on a receipt report that names an unpaid
+// order of the member and the Apple product of that order's price.
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../server'
 
@@ -9,7 +10,15 @@ type Answer = { code: number | string; message: string; data: any } // eslint-di
 
 async function member(options: { sampleControls: boolean }) {
   const app = createApp({ quiet: true, ...options })
-  let token = 'undefined'
+  const signInAs = async (loginAccount: string, password: string) => {
+    const res = await app.request('/tavemo/tavemo-security/user/orvyUserLogin', {
+      method: 'POST',
+      headers: { shopId: '327', 'content-type': 'application/json' },
+      body: JSON.stringify({ loginAccount, password }),
+    })
+    return ((await res.json()) as Answer).data.authToken as string
+  }
+  let token = await signInAs('lina', 'Lumora2024')
   const call = async (path: string, fields: Record<string, unknown> = {}, json = false): Promise<Answer> => {
     const res = await app.request(`${ORVY}${path}`, {
       method: path.startsWith('orvyCourse/') ? 'GET' : 'POST',
@@ -18,23 +27,26 @@ async function member(options: { sampleControls: boolean }) {
     })
     return (await res.json()) as Answer
   }
-  const signIn = await app.request('/tavemo/tavemo-security/user/orvyUserLogin', {
-    method: 'POST',
-    headers: { shopId: '327', 'content-type': 'application/json' },
-    body: JSON.stringify({ loginAccount: 'lina', password: 'Lumora2024' }),
-  })
-  token = ((await signIn.json()) as Answer).data.authToken as string
-  const owns = async (courseId: number) => {
-    const res = await app.request(`${ORVY}orvyCourse/queryOrvyCourseByIdIndex?id=${courseId}&type=0`, { headers: { shopId: '327', 'x-token': token } })
+  const owns = async (courseId: number, as = token) => {
+    const res = await app.request(`${ORVY}orvyCourse/queryOrvyCourseByIdIndex?id=${courseId}&type=0`, { headers: { shopId: '327', 'x-token': as } })
     return ((await res.json()) as Answer).data.status === 1
   }
-  const notice = (orderInfo: unknown) =>
-    app.request('/__sample/payment-notice', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider: 'alipay', orderInfo }) })
+  const notice = (orderInfo: unknown, as: string | null = token) =>
+    app.request('/__sample/payment-notice', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(as === null ? {} : { 'x-token': as }) },
+      body: JSON.stringify({ provider: 'alipay', orderInfo }),
+    })
   const confirmed = async (courseId: string) => {
     await call('orvyOrder/insertOrvyCourseOrderByCourseId', { courseId })
     return (await call('orvyOrder/confirmOrvyOrder', { courseId, goodsType: 1, alipayType: 1, orvyCouponId: null }, true)).data as { id: number }
   }
-  return { call, owns, notice, confirmed }
+  /** Calls as another member from now on. */
+  const become = async (loginAccount: string, password: string) => {
+    token = await signInAs(loginAccount, password)
+    return token
+  }
+  return { call, owns, notice, confirmed, become, token: () => token }
 }
 
 describe('Alipay settlement', () => {
@@ -48,8 +60,36 @@ describe('Alipay settlement', () => {
     expect(await owns(104)).toBe(false)
     expect((await notice(body)).status).toBe(200)
     expect(await owns(104)).toBe(true)
+    expect((await notice(body)).status).toBe(409)
     // Paid: no second order text for it.
     expect((await call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).message).toBe('订单已支付，请勿重复支付')
+  })
+})
+
+describe('the payment notice', () => {
+  it.each<[string, number, (m: Awaited<ReturnType<typeof member>>) => Promise<string | null>]>([
+    ['without a sign-in', 401, async () => null],
+    ['with a token that is no sign-in', 401, async () => 'not-a-token'],
+    ["with another member's sign-in", 404, async (m) => m.become('chenjie', 'Study8888')],
+  ])('refuses a notice %s (%i) and the order stays unpaid', async (_label, status, who) => {
+    const m = await member({ sampleControls: false })
+    const order = await m.confirmed('104')
+    const body = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    const lina = m.token()
+    const as = await who(m)
+    expect((await m.notice(body, as)).status).toBe(status)
+    expect(await m.owns(104, lina)).toBe(false)
+    expect(await m.owns(104)).toBe(false)
+  })
+
+  it('settles an order text once: a second text of the same order is refused after the first paid it', async () => {
+    const m = await member({ sampleControls: false })
+    const order = await m.confirmed('104')
+    const first = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    const second = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    expect((await m.notice(second)).status).toBe(200)
+    expect((await m.notice(first)).status).toBe(409)
+    expect((await m.notice(second)).status).toBe(409)
   })
 })
 
@@ -66,6 +106,25 @@ describe('Apple receipt report', () => {
     const answer = await call('wxService/iPayNotify', { orderNum: String(order.id), productId, receipt: text })
     expect(answer.message).toBe(message)
     expect(await owns(105)).toBe(false)
+  })
+
+  it.each<[string, (m: Awaited<ReturnType<typeof member>>, orderId: string) => Promise<Answer>, string, boolean]>([
+    // Course 105 costs ¥199: its product is "199"; "001" is the ¥1 product.
+    ['a receipt for the ¥1 product on a ¥199 order', (m, id) => m.call('wxService/iPayNotify', { orderNum: id, productId: '001', receipt: receipt('001') }), '支付凭证与订单不符', false],
+    ["another member's order", async (m, id) => {
+      await m.become('chenjie', 'Study8888')
+      return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+    }, '订单不存在', false],
+    ['an order already paid', async (m, id) => {
+      await m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+      return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+    }, '订单已支付，请勿重复支付', true],
+  ])('refuses %s', async (_label, report, message, paid) => {
+    const m = await member({ sampleControls: true })
+    const order = await m.confirmed('105')
+    const lina = m.token()
+    expect((await report(m, String(order.id))).message).toBe(message)
+    expect(await m.owns(105, lina)).toBe(paid)
   })
 
   it('settles the order it names with a transaction of its product; an order of nobody is refused', async () => {

@@ -1,11 +1,13 @@
 // Orders and payment. An order is created first (on opening the purchase screen, or by the
 // micro-specialty order call), then confirmed, then paid. Alipay settles an order when the channel
 // notifies the service of a confirmed payment of the order text issued for it (the payment notice);
-// an Apple receipt report settles the order it names.
+// an Apple receipt report settles the order it names when the receipt is for that order's product.
 import { randomBytes } from 'node:crypto'
 import { fail, ok, num, text, now, type Operation } from '../kit.ts'
 import { newId, type Order, type State, type Member } from '../state.ts'
 import { findCourse, fullCourse, hasCourse, setOf } from './course.ts'
+// The app's own table, so that the product the app sells for a price and the one accepted here never differ.
+import { transformationPrice } from '../../src/lib/appleProducts.ts'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 
@@ -38,20 +40,28 @@ export function settle(state: State, order: Order) {
   state.finance.push({ id: newId(state), loginId: m, orderNo: order.orderNo, dealAmount: order.orderAmount, dealName: `支付订单：${order.courseName}`, createTime: order.payTime })
 }
 
-// The Alipay order texts issued in this run, each for its order: a notice settles only these.
-const issued = new WeakMap<State, Map<string, number>>()
+// The Alipay order texts issued in this run, each for its order and member; a used one stays, marked.
+const issued = new WeakMap<State, Map<string, { orderId: number; loginId: number; used: boolean }>>()
 
 /**
  * The payment channel's notice of a paid Alipay order text (the app's stand-in channel sends it on
- * "确认支付"): settles the order the text was issued for. Unknown texts and unpaid orders are refused.
+ * "确认支付", with the member's sign-in): settles the order the text was issued for, when it was
+ * issued to that member and not used before. 401 without a sign-in, 404 for a text not issued to
+ * the member, 409 for a text already used or an order no longer awaiting payment.
  */
-export function paymentNotice(state: State, notice: { provider?: unknown; orderInfo?: unknown }): { ok: boolean; message: string } {
-  if (notice.provider !== 'alipay') return { ok: false, message: 'unknown provider' }
-  const orderId = issued.get(state)?.get(text(notice.orderInfo))
-  const order = state.orders.find((o) => o.id === orderId)
-  if (!order) return { ok: false, message: 'unknown order text' }
-  if (order.tradeStatus === '待支付') settle(state, order)
-  return { ok: true, message: order.tradeStatus }
+export function paymentNotice(state: State, member: Member | undefined, notice: { provider?: unknown; orderInfo?: unknown }): { status: 200 | 400 | 401 | 404 | 409; message: string } {
+  if (!member || member.deleted) return { status: 401, message: 'sign-in required' }
+  if (notice.provider !== 'alipay') return { status: 400, message: 'unknown provider' }
+  const texts = issued.get(state)
+  const orderText = text(notice.orderInfo)
+  const entry = texts?.get(orderText)
+  if (!entry || entry.loginId !== member.loginId) return { status: 404, message: 'unknown order text' }
+  const order = state.orders.find((o) => o.id === entry.orderId && o.loginId === member.loginId)
+  if (!order) return { status: 404, message: 'unknown order text' }
+  if (entry.used || order.tradeStatus !== '待支付') return { status: 409, message: 'order text already used' }
+  entry.used = true
+  settle(state, order)
+  return { status: 200, message: order.tradeStatus }
 }
 
 /** A receipt report's `receipt`: the platform's success result as JSON, a transaction with a receipt for that product. */
@@ -142,7 +152,7 @@ export const orderOps: Operation[] = [
       const body = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0&sign=${randomBytes(24).toString('base64url')}`
       let texts = issued.get(state)
       if (!texts) issued.set(state, (texts = new Map()))
-      texts.set(body, order.id)
+      texts.set(body, { orderId: order.id, loginId: order.loginId, used: false })
       return ok({ body, orderNo: order.orderNo }, '操作成功')
     },
   },
@@ -151,7 +161,12 @@ export const orderOps: Operation[] = [
     handle: ({ state, fields, member }) => {
       const order = ownOrder(state, member as Member, fields.orderNum)
       if (!order) return fail('订单不存在')
-      if (!appleReceipt(fields.receipt, text(fields.productId))) return fail('支付凭证无效')
+      if (order.tradeStatus === '已支付') return fail('订单已支付，请勿重复支付')
+      if (order.tradeStatus !== '待支付') return fail('订单尚未确认')
+      const productId = text(fields.productId)
+      if (!appleReceipt(fields.receipt, productId)) return fail('支付凭证无效')
+      // The receipt must buy what the order costs: a cheap product does not pay a dear order.
+      if (productId !== transformationPrice(order.orderAmount)) return fail('支付凭证与订单不符')
       settle(state, order)
       return ok(null, '支付成功')
     },

@@ -41,7 +41,9 @@ export const portalOps: Operation[] = [
       const account = text(fields.loginAccount).trim()
       if (!account || !text(fields.password)) return fail('请输入用户名和密码')
       const a = state.portalAccounts.find((x) => x.loginAccount === account || x.phoneNum === account)
-      if (!a || a.password !== text(fields.password)) return fail('用户名或密码错误')
+      if (!a) return fail('用户名或密码错误')
+      const refused = backend.signIns.check(`portal:${a.id}`, a.password === text(fields.password))
+      if (refused) return fail(refused)
       if (num(fields.loginType, -1) !== a.accountType) return fail(['', '该账号不是教师账号', '该账号不是学生账号', '该账号不是函授账号'][num(fields.loginType, 0)] || '登录类型不正确')
       if (text(fields.siteId) && num(fields.siteId, -1) !== a.siteId) return fail('所选院校与账号不符')
       return ok(portalSession(backend, a), '登录成功')
@@ -62,8 +64,8 @@ export const portalOps: Operation[] = [
       if (!a) return fail('该手机号未绑定账号')
       if (!text(fields.password)) return fail('新密码不能为空')
       // The portal form sends the code as a number.
-      const sent = backend.sms.last(phone)
-      if (!sent || !text(fields.code) || Number(sent) !== Number(fields.code) || !backend.sms.check(phone, sent)) return fail('验证码错误或已失效')
+      const refused = backend.sms.verify(phone, text(fields.code).trim(), (sent, given) => Number(sent) === Number(given))
+      if (refused) return fail(refused)
       a.password = text(fields.password)
       return ok(null, '密码重置成功')
     },

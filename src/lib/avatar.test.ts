@@ -5,7 +5,7 @@ import { networkIdle, signIn, untilSent } from '@/testing/harness'
 import { pickAndUploadAvatar } from './avatar'
 
 const UPLOAD = '/tavemo/tavemo-core/upload/file'
-const picture = () => new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' })
+const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'a.png', { type: 'image/png' })
 
 afterEach(async () => {
   setMediaDriver(null)

@@ -1,12 +1,19 @@
 // The one way to the console. Every line is the logged values followed by " at " and the source
 // position. Values are serialised at logging time from a redacted copy: no token, password, SMS code
-// (`code1` of a phone change too), receipt or identity-card number ever reaches the log, at any depth,
-// in a header or in a URL query.
+// (`code1` of a phone change too), receipt, payment order text or identity-card number ever reaches
+// the log, at any depth, in a header or in a URL query.
 // The caller's own values are never changed.
 
 const SECRET_KEY =
-  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code\d*|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|idCard\w*|identityCard\w*|idNumber|cardNo|certNo|userNo|image)$/i
+  /^(authToken|token|_token|_cjtoken|x-token|authorization|password|passWord|pwd|loginPassword|newLoginPassword\d*|oldPassword|code\d*|phoneCode|smsCode|verifyCode|receipt\w*|transactionReceipt|orderInfo|orderStr|idCard\w*|identityCard\w*|idNumber|cardNo|certNo|userNo|image)$/i
 const HIDDEN = '***'
+
+// A signed payment order text (`app_id=…&biz_content=…&sign=…`, as the order text operation answers it
+// under `body`) pays for an order like a receipt: hidden by its shape, under whatever name it comes.
+function isOrderText(text: string): boolean {
+  const pairs = `&${text}`
+  return pairs.includes('&biz_content=') && pairs.includes('&sign=')
+}
 
 function looksLikeEnvelope(record: Record<string, unknown>): boolean {
   // An answer envelope's `code` is an outcome (2000, 10004…), not a secret.
@@ -32,7 +39,7 @@ function redactUrl(text: string): string {
 }
 
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
-  if (typeof value === 'string') return redactUrl(value)
+  if (typeof value === 'string') return isOrderText(value) ? HIDDEN : redactUrl(value)
   if (value === null || typeof value !== 'object') return value
   if (value instanceof Error) return { name: value.name, message: value.message }
   if (seen.has(value)) return '[circular]'

@@ -2,9 +2,12 @@
 // channel and the amount or product, and answers as the channel would. "确认支付" on Alipay also
 // sends the order text to the sample back end's payment notice, as the real channel notifies the
 // service by itself; that notice settles the order, so the payment succeeds only once it is taken.
+// The notice carries the signed-in member's token, the one the app's own requests carry: the back end
+// settles only an order text it issued to that member.
 import { createApp } from 'vue'
 import { settings } from '@/config'
 import { productPrice } from '@/lib/appleProducts'
+import { getStorageSync } from './storage'
 import Sheet from './PaymentSheet.vue'
 import type { AppleTransaction, OrderInfo, PaymentFailure, PaymentProvider, PaymentResult } from './payment'
 
@@ -43,11 +46,17 @@ function appleLines(productid: string): string[] {
   return [`商品 ${productid}`, ...(price === null ? [] : [`支付金额 ￥${price.toFixed(2)}`])]
 }
 
+/** The marketplace sign-in the purchase was made under ("undefined" when none, as the app sends it). */
+function memberToken(): string {
+  const token = getStorageSync('_token')
+  return typeof token === 'string' && token !== '' ? token : 'undefined'
+}
+
 /** Whether the service took the notice (and the order is paid). */
 function notify(orderText: string): Promise<boolean> {
   return fetch(`${settings.baseUrl}__sample/payment-notice`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-token': memberToken() },
     body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }),
   }).then((answer) => answer.ok, () => false)
 }

@@ -30,6 +30,18 @@ describe('console redaction', () => {
     for (const secret of SECRETS) expect(text).not.toContain(secret)
   })
 
+  it('an order text answer is logged without the order text, under its own name or any other', async () => {
+    const orderText = 'app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22LM1%22%7D&charset=utf-8&sign=SIGNED-ORDER'
+    recordRequests(() => json({ code: 2000, message: '操作成功', data: { body: orderText, orderNo: 'LM1' } }))
+    const answer = await api.lumora.goAppPay({ id: 1, alipayType: 4 })
+    expect(answer.data.data?.body).toBe(orderText)
+    logRequestFail('pages/lumora/buycourse.vue', { errMsg: 'requestPayment:fail', orderInfo: orderText, note: `paid ${orderText}` })
+    const text = consoleText()
+    expect(text).toContain('LM1')
+    expect(text).not.toContain('SIGNED-ORDER')
+    expect(text).not.toContain('biz_content')
+  })
+
   it.each([
     [
       'marketplace password change',

@@ -279,7 +279,7 @@ describe('province and city', () => {
 })
 
 describe('the avatar', () => {
-  const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'me.png', { type: 'image/png' })
+  const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])], 'me.png', { type: 'image/png' })
 
   it('uploads the picked picture with the platform headers and no shopId, shows it, and sends it with the next save', async () => {
     let asked: unknown
@@ -297,7 +297,7 @@ describe('the avatar', () => {
     expect(asked).toEqual({ sourceType: ['album'] })
     expect(upload?.headers).toMatchObject({ 'x-perm': 'perm_query', 'x-token': token })
     expect(upload?.headers).not.toHaveProperty('shopid')
-    expect(upload?.body).toEqual({ file: { name: 'me.png', type: 'image/png', size: 7 } })
+    expect(upload?.body).toEqual({ file: { name: 'me.png', type: 'image/png', size: 11 } })
     const src = app.top().querySelector<HTMLImageElement>('.set-avatar img')?.getAttribute('src')
     expect(src).toMatch(/^\/media\/upload-57-\d+\.png$/)
     // Not stored until saved.

@@ -209,7 +209,7 @@ describe('the save', () => {
   })
 
   it('an uploaded avatar goes out with the next save as userImage; the thumbnail keeps headerUrl', async () => {
-    setMediaDriver({ pickImage: () => Promise.resolve(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' })) })
+    setMediaDriver({ pickImage: () => Promise.resolve(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', { type: 'image/png' })) })
     await signedIn(PROFILE)
     const app = await open()
     await tapCell(app, '头像')
