@@ -70,9 +70,10 @@ test('exam information: a row raises the bar, "重新上传" opens the marking l
   await expect(messages(form)).toHaveText(['帖子内容不能为空'])
   await expect(form.locator('.van-field', { has: page.getByText('帖子内容不能为空') }).locator('.van-field__label')).toHaveText('选择课程')
   expect(errLines()).toHaveLength(1)
-  await form.getByRole('textbox', { name: '选择课程' }).click()
+  // A picker shows its chosen name as its text.
+  await form.getByRole('button', { name: /^选择课程 / }).click()
   await page.locator('.van-action-sheet:visible').getByRole('button', { name: '精品课程录音4' }).click()
-  await expect(form.getByRole('textbox', { name: '选择课程' })).toHaveValue('精品课程录音4')
+  await expect(form.getByRole('button', { name: /^选择课程 / })).toHaveText('精品课程录音4')
   await submit.click()
   await expect(messages(form)).toHaveCount(0)
   expect(errLines()).toHaveLength(1)
@@ -99,7 +100,7 @@ test('document application: a row opens the form; "提交" names the missing fie
   await submit.click()
   await expect(messages(form)).toHaveCount(0)
   expect(errLines()).toHaveLength(1)
-  await expect(form.getByRole('textbox', { name: '申请类型' })).toHaveValue('选择申请类型')
+  await expect(form.getByRole('button', { name: /^申请类型 / })).toHaveText('选择申请类型')
 })
 
 test.describe('on a device far from China', () => {
