@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { REAL_SCREENS } from '../src/testing/realScreens'
+import { countedViolations } from './contrast'
 
 // Every built screen, opened by its link at the phone viewport once its content has arrived, has no
 // accessibility violation of impact critical or serious. Each screen runs in a context of its own.
@@ -160,7 +161,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   await page.waitForFunction(() => !document.querySelector('.van-fade-enter-active, .van-fade-leave-active'), null, { timeout: 5000 })
   // The documents in the web views are other sites' pages: only their frame is ours to check.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze()
-  return results.violations
+  return countedViolations(results)
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n')}`)
 }

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { consoleSecrets } from './secrets'
+import { countedViolations } from './contrast'
 
 // The member's settings in the browser: profile with avatar, password change with the SMS code,
 // sign-out, and the real-name authentication with a photo picked through the file chooser. Each
@@ -71,7 +72,7 @@ async function signInFromMy(page: Page, account: string, password: string): Prom
 async function seriousViolations(page: Page): Promise<string[]> {
   // A toast that is fading out would be measured half transparent: toasts are left out.
   const results = await new AxeBuilder({ page }).exclude('.van-toast').analyze()
-  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  return countedViolations(results).filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 test.beforeEach(({ page }) => run.listen(page))

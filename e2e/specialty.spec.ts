@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { consoleSecrets } from './secrets'
 import { registerMember, signInOnScreen, storeSignIn } from './members'
+import { countedViolations } from './contrast'
 
 // Micro-specialties as a new member meets them: from home to the list, a label, a card and the
 // detail signed out; then signed in, a sign-up, an evaluation with its reply and an Alipay purchase.
@@ -16,7 +17,7 @@ const popup = (page: Page, name: string) => page.getByRole('dialog', { name })
 
 async function noSeriousViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze()
-  expect(results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
+  expect(countedViolations(results).filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
 }
 
 /** The member's standing with a micro-specialty, as the back end tells it. */

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { countedViolations } from './contrast'
 
 // The student's screens as a new student finds them, opened by their links: exam information with
 // its bar and the exemption form, a document application, the graduation form over its four tabs
@@ -11,7 +12,7 @@ const messages = (screen: ReturnType<typeof frame>) => screen.locator('.van-fiel
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze()
-  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  return countedViolations(results).filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 const sent: string[] = []

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { countedViolations } from './contrast'
 
 // Studying course 101: the position survives leaving the study screen and reloading the app; an exam
 // handed in shows among the results with its detail. On a member of their own, whose submissions
@@ -127,8 +128,7 @@ test('the outline drawer, the comment popup and a result in detail have no serio
   const serious = async () => {
     // The sign-in's toast fades out first.
     await expect(page.locator('.van-toast')).toBeHidden()
-    const { violations } = await new AxeBuilder({ page }).analyze()
-    return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    return countedViolations(await new AxeBuilder({ page }).analyze()).filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
   }
   // A member with past submissions, read only.
   await signIn(page, { account: 'zhangwei', password: 'Lumora2024' })

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { countedViolations } from './contrast'
 
 // The teacher lists as a teacher uses them: the floating add button, a row with its bar, the tabs
 // that swap the bar's buttons, the date popup and a notice. Nothing of theirs reaches the network
@@ -26,7 +27,7 @@ test.afterEach(async ({ page }) => {
 
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze()
-  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  return countedViolations(results).filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 test('course homework: the floating item asks, opens the editor and comes back with its flag; the button stays in its frame', async ({ page }) => {

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteEntry } from '@/platform/navigation'
 import type { TabBarConfig } from '@/platform/TabBar.vue'
+import { FIXED_TEXT_COLOURS } from '@/styles/fixedColours'
 
 export const routes: RouteEntry[] = [
   { route: 'pages/lumora/index', title: 'Lumora', isTabBar: true, isQuit: true, enablePullDownRefresh: false },
@@ -99,9 +100,8 @@ export const windowStyle = {
 }
 
 export const tabBar: TabBarConfig = {
-  // Darker than the platform defaults (#7A7E83, #007AFF), which read below 4.5:1 on the bar.
-  color: '#646566',
-  selectedColor: '#0A6CDC',
+  color: FIXED_TEXT_COLOURS['--lm-tab-text'],
+  selectedColor: FIXED_TEXT_COLOURS['--lm-tab-selected'],
   borderStyle: 'black',
   backgroundColor: '#F8F8F8',
   height: '50px',
