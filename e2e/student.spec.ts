@@ -114,6 +114,8 @@ test.describe('on a device far from China', () => {
     const tab = (name: string) => form.getByRole('tab', { name })
     const submit = form.locator('.ws-submit-bar').getByRole('button', { name: '提交' })
     const field = (label: string) => form.getByRole('textbox', { name: label, exact: true })
+    // A picker is a button bearing its label and its chosen name.
+    const picker = (label: string) => form.getByRole('button', { name: new RegExp(`^${label} `) })
 
     await expect(field('出生日期')).toHaveValue('2021-07-29 11:39:52')
     await expect(form.getByRole('radio', { name: '男' })).toBeChecked()
@@ -125,7 +127,7 @@ test.describe('on a device far from China', () => {
     expect(errLines()).toHaveLength(1)
     await form.getByRole('radio', { name: '女' }).click()
     await form.getByRole('radio', { name: '身份证' }).click()
-    await field('政治面貌').click()
+    await picker('政治面貌').click()
     await page.locator('.van-action-sheet:visible').getByRole('button', { name: '中共党员' }).click()
 
     await tab('家庭成员').click()
@@ -160,7 +162,7 @@ test.describe('on a device far from China', () => {
     await tab('基础信息').click()
     await expect(messages(form)).toHaveCount(0)
     await expect(field('民族')).toHaveValue('汉族')
-    await expect(field('政治面貌')).toHaveValue('中共党员')
+    await expect(picker('政治面貌')).toHaveText('中共党员')
     await expect(form.getByRole('radio', { name: '女' })).toBeChecked()
     await expect(field('出生日期')).toHaveValue('2021-07-29 11:39:52')
     await field('联系电话').fill('13800000000')
