@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { tabBar } from '@/pages'
-import { FIXED_BACKGROUNDS, FIXED_TEXT_COLOURS, normalHex } from './fixedColours'
+import { FIXED_BACKGROUNDS, FIXED_TEXT_COLOURS, isFixedTextColour, normalHex } from './fixedColours'
 
 // The token sheet as the browser would read it: each custom property, var() references followed.
 const sheet = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
@@ -70,5 +70,20 @@ describe('the token sheet', () => {
 
   it('gives the tab bar its given caption colours', () => {
     expect([tabBar.color, tabBar.selectedColor]).toEqual(['#7A7E83', '#007AFF'])
+  })
+
+  it.each([
+    ['#7a7e83', true],
+    ['#007AFF', true],
+    ['#333', true],
+    ['#333333', true],
+    ['#ff0000', true],
+    // Our own colours, and the given grounds, stay weighed.
+    ['#646566', false],
+    ['#0a6cdc', false],
+    ['#ffffff', false],
+    ['#eeeeee', false],
+  ])('counts the text colour %s as given: %s', (colour, given) => {
+    expect(isFixedTextColour(colour)).toBe(given)
   })
 })
