@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { countedViolations } from './contrast'
 
 // A toast or dialog that fades in or out is half transparent, so its colours read wrong while it moves.
 // The check waits until nothing fades, and runs again when something began to fade while it ran (a
@@ -35,7 +36,7 @@ export async function seriousViolations(page: Page, options: AxeOptions = {}): P
       return w.__axeMoved === true
     })
     if (moved && attempt < 5) continue
-    return results.violations
+    return countedViolations(results)
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
       .map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.failureSummary ?? ''}`).join('\n')}`)
   }

@@ -65,9 +65,10 @@ test('exam information: a row raises the bar, "重新上传" opens the marking l
   await expect(messages(form)).toHaveText(['帖子内容不能为空'])
   await expect(form.locator('.van-field', { has: page.getByText('帖子内容不能为空') }).locator('.van-field__label')).toHaveText('选择课程')
   expect(errLines()).toHaveLength(1)
-  await form.getByRole('textbox', { name: '选择课程' }).click()
+  // A picker shows its chosen name as its text.
+  await form.getByRole('button', { name: /^选择课程 / }).click()
   await page.locator('.van-action-sheet:visible').getByRole('button', { name: '精品课程录音4' }).click()
-  await expect(form.getByRole('textbox', { name: '选择课程' })).toHaveValue('精品课程录音4')
+  await expect(form.getByRole('button', { name: /^选择课程 / })).toHaveText('精品课程录音4')
   await submit.click()
   await expect(messages(form)).toHaveCount(0)
   expect(errLines()).toHaveLength(1)
@@ -94,7 +95,7 @@ test('document application: a row opens the form; "提交" names the missing fie
   await submit.click()
   await expect(messages(form)).toHaveCount(0)
   expect(errLines()).toHaveLength(1)
-  await expect(form.getByRole('textbox', { name: '申请类型' })).toHaveValue('选择申请类型')
+  await expect(form.getByRole('button', { name: /^申请类型 / })).toHaveText('选择申请类型')
 })
 
 test.describe('on a device far from China', () => {
@@ -107,6 +108,8 @@ test.describe('on a device far from China', () => {
     const tab = (name: string) => form.getByRole('tab', { name })
     const submit = form.locator('.ws-submit-bar').getByRole('button', { name: '提交' })
     const field = (label: string) => form.getByRole('textbox', { name: label, exact: true })
+    // A picker is a button bearing its label and its chosen name.
+    const picker = (label: string) => form.getByRole('button', { name: new RegExp(`^${label} `) })
 
     await expect(field('出生日期')).toHaveValue('2021-07-29 11:39:52')
     await expect(form.getByRole('radio', { name: '男' })).toBeChecked()
@@ -118,7 +121,7 @@ test.describe('on a device far from China', () => {
     expect(errLines()).toHaveLength(1)
     await form.getByRole('radio', { name: '女' }).click()
     await form.getByRole('radio', { name: '身份证' }).click()
-    await field('政治面貌').click()
+    await picker('政治面貌').click()
     await page.locator('.van-action-sheet:visible').getByRole('button', { name: '中共党员' }).click()
 
     await tab('家庭成员').click()
@@ -153,7 +156,7 @@ test.describe('on a device far from China', () => {
     await tab('基础信息').click()
     await expect(messages(form)).toHaveCount(0)
     await expect(field('民族')).toHaveValue('汉族')
-    await expect(field('政治面貌')).toHaveValue('中共党员')
+    await expect(picker('政治面貌')).toHaveText('中共党员')
     await expect(form.getByRole('radio', { name: '女' })).toBeChecked()
     await expect(field('出生日期')).toHaveValue('2021-07-29 11:39:52')
     await field('联系电话').fill('13800000000')

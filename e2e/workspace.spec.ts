@@ -161,3 +161,36 @@ test('an open filter panel marks the chosen option and passes the accessibility 
   await expect(panel.getByRole('button', { name: '21届计算机' }).nth(2)).toHaveAttribute('aria-pressed', 'true')
   expect(await seriousViolations(page)).toEqual([])
 })
+
+test('the date sheet of the marking list: one wheel a tab inside the screen, "下一步" through all four, the pick shown', async ({ page }) => {
+  const route = 'pagesT/course/kaoshipiyue'
+  await page.goto(`./#/${route}`)
+  const list = frame(page, route)
+  const field = list.locator('.ws-range').getByRole('button')
+  await expect(field).toHaveText('2021-02-1 13:00至2021-3-28 15:00')
+  await field.click()
+  const sheet = list.locator('.ws-date-sheet')
+  await expect(sheet).toBeVisible()
+  const tabs = ['开始日期', '开始时间', '结束日期', '结束时间']
+  await expect(sheet.getByRole('tab')).toHaveText(tabs)
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 }
+  for (const [i, name] of tabs.entries()) {
+    await expect(sheet.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+    // One pane shows (the others are hidden from the reader), with one wheel: the date's three
+    // columns or the time's two.
+    const pane = sheet.getByRole('tabpanel')
+    await expect(pane).toHaveCount(1)
+    await expect(pane.locator('.van-picker')).toHaveCount(1)
+    await expect(pane.locator('.van-picker-column')).toHaveCount(name.endsWith('日期') ? 3 : 2)
+    // Once the pane has slid in, it and the sheet stand inside the screen.
+    const inside = (box: { x: number; y: number; width: number; height: number } | null) =>
+      !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width + 0.5 && box.y + box.height <= viewport.height + 0.5
+    await expect.poll(async () => [inside(await sheet.boundingBox()), inside(await pane.boundingBox())]).toEqual([true, true])
+    if (name === '结束日期') await pane.locator('.van-picker-column').first().getByText('2022', { exact: true }).click()
+    if (name === '结束时间') await pane.locator('.van-picker-column').first().getByText('16', { exact: true }).click()
+    await sheet.getByRole('button', { name: i < tabs.length - 1 ? '下一步' : '确认' }).click()
+  }
+  await expect(sheet).toBeHidden()
+  await expect(field).toHaveText('2021-02-01 13:00至2022-03-28 16:00')
+  await expect(list.getByText('批阅时间：2022-03-28 16:00')).toHaveCount(5)
+})

@@ -4,6 +4,7 @@
 // refuses a route without its file and a screen file without its route. Plain data: the build reads
 // it too. `Route` is the union of the table's routes.
 import type { RouteEntry, TabBarConfig } from '@/platform/navigation'
+import { FIXED_TEXT_COLOURS } from './styles/fixedColours'
 
 const table = [
   { route: 'pages/lumora/index', title: 'Lumora', isTabBar: true, isQuit: true, enablePullDownRefresh: false },
@@ -104,9 +105,8 @@ export const windowStyle = {
 }
 
 export const tabBar: TabBarConfig = {
-  // Darker than the platform defaults (#7A7E83, #007AFF), which read below 4.5:1 on the bar.
-  color: '#646566',
-  selectedColor: '#0A6CDC',
+  color: FIXED_TEXT_COLOURS['--lm-tab-text'],
+  selectedColor: FIXED_TEXT_COLOURS['--lm-tab-selected'],
   borderStyle: 'black',
   backgroundColor: '#F8F8F8',
   height: '50px',

@@ -27,7 +27,7 @@ async function fill(app: Mounted, texts: Record<string, string>): Promise<void> 
 
 /** The picker entries a picker field offers, by opening its sheet. */
 async function pickerEntries(app: Mounted, label: string): Promise<string[]> {
-  await tapOn(app, fieldByLabel(app, label).querySelector('input'))
+  await tapOn(app, fieldByLabel(app, label).querySelector('input, .picker-field-text'))
   const items = await waitFor(() => {
     const found = [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')]
     return found.length ? found : false

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { tabBar } from '@/routes'
+import { FIXED_BACKGROUNDS, FIXED_TEXT_COLOURS, isFixedTextColour, normalHex } from './fixedColours'
+
 
 // The token sheet as the browser would read it: each custom property, var() references followed.
 const sheet = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
@@ -43,10 +45,6 @@ describe('the token sheet', () => {
     ['--lm-title-color', ['--lm-page-bg', '--lm-card-bg']],
     ['--lm-body-color', ['--lm-card-bg']],
     ['--lm-header-text', ['--lm-header-bg']],
-    ['--lm-sheet-option', ['--lm-card-bg']],
-    ['--lm-sheet-reference', ['--lm-card-bg']],
-    ['--lm-sheet-right', ['--lm-card-bg']],
-    ['--lm-sheet-wrong', ['--lm-card-bg']],
   ]
 
   it.each(uses)('%s reads at 4.5:1 or more on each of its backgrounds', (text, backgrounds) => {
@@ -59,7 +57,34 @@ describe('the token sheet', () => {
     }
   })
 
-  it('the tab bar texts read at 4.5:1 or more on the bar', () => {
-    for (const fg of [tabBar.color, tabBar.selectedColor]) expect(contrast(fg, tabBar.backgroundColor), fg).toBeGreaterThanOrEqual(4.5)
+  const fixed: [string, string][] = Object.entries({ ...FIXED_TEXT_COLOURS, ...FIXED_BACKGROUNDS })
+
+  it.each(fixed)('declares the given colour %s exactly: %s', (token, colour) => {
+    expect(normalHex(value(token))).toBe(normalHex(colour))
+  })
+
+  it('declares no colour of its fixed block that the list of given colours lacks', () => {
+    const block = sheet.slice(sheet.indexOf('Colours shown exactly as given'))
+    const tokens = [...block.matchAll(/(--lm-[a-z0-9-]+):/g)].map((m) => m[1])
+    expect(tokens.sort()).toEqual(fixed.map(([t]) => t).sort())
+  })
+
+  it('gives the tab bar its given caption colours', () => {
+    expect([tabBar.color, tabBar.selectedColor]).toEqual(['#7A7E83', '#007AFF'])
+  })
+
+  it.each([
+    ['#7a7e83', true],
+    ['#007AFF', true],
+    ['#333', true],
+    ['#333333', true],
+    ['#ff0000', true],
+    // Our own colours, and the given grounds, stay weighed.
+    ['#646566', false],
+    ['#0a6cdc', false],
+    ['#ffffff', false],
+    ['#eeeeee', false],
+  ])('counts the text colour %s as given: %s', (colour, given) => {
+    expect(isFixedTextColour(colour)).toBe(given)
   })
 })

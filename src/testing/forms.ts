@@ -30,8 +30,11 @@ export async function leaveAt(app: Mounted, label: string): Promise<void> {
   await app.settle()
 }
 
-/** The value the field of that label shows. */
-export const valueAt = (app: Mounted, label: string) => fieldByLabel(app, label).querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value
+/** What the field of that label shows: its input's text, or the name a picker shows as its text. */
+export const valueAt = (app: Mounted, label: string) => {
+  const field = fieldByLabel(app, label)
+  return field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')?.value ?? field.querySelector('.picker-field-text')?.textContent?.trim()
+}
 
 /** Each message shown, with the label of its field. */
 export function messages(app: Mounted): [string, string][] {
@@ -53,7 +56,7 @@ export async function tapOn(app: Mounted, el: Element | null | undefined): Promi
 
 /** Picks `entry` in the picker field of that label: its sheet opens, the entry is tapped. */
 export async function pickAt(app: Mounted, label: string, entry: string): Promise<void> {
-  await tapOn(app, fieldByLabel(app, label).querySelector('input'))
+  await tapOn(app, fieldByLabel(app, label).querySelector('input, .picker-field-text'))
   const item = await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false)
   await tapOn(app, item)
 }

@@ -11,6 +11,8 @@ interface Model {
   datetimesingle: number
 }
 
+const PAPERS = ['选择关联试卷', '精品课程录音1', '精品课程录音2', '精品课程录音3', '精品课程录音4']
+
 const ITEMS: FormItem<Model>[] = [
   { label: '审核状态', name: 'state', required: true, control: { kind: 'readonly', text: '审核中', placeholder: '审核状态' } },
   { label: '报考省份', name: 'city', required: false, control: { kind: 'combo', placeholder: '请选择所在城市', candidates: ['北京', '南京', '东京', '武汉'] }, bind: 'city' },
@@ -42,6 +44,31 @@ describe('form items', () => {
     await inputs[1]?.setValue('海口')
     await flushPromises()
     expect(model.city).toBe('海口')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the prompt kept', 0, 0, '选择关联试卷'],
+    ['an entry chosen', 0, 3, '精品课程录音3'],
+    ['the prompt chosen again', 3, 0, '选择关联试卷'],
+  ])('shows a picker\'s chosen name as its text, not in an input: %s', async (_, from, position, name) => {
+    const model = reactive({ index: from })
+    const logged: unknown[][] = []
+    const items: FormItem<typeof model>[] = [{ label: '关联试卷', name: 'content', required: true, control: { kind: 'picker', options: PAPERS, log: true }, bind: 'index' }]
+    const wrapper = mount(FormItems, { props: { items, model, log: (...args: unknown[]) => void logged.push(args) }, attachTo: document.body })
+    expect(wrapper.get('button[aria-haspopup]').text()).toBe(PAPERS[from])
+    const picker = wrapper.get('button[aria-haspopup]')
+    await picker.trigger('click')
+    await flushPromises()
+    const entry = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === PAPERS[position])
+    entry?.click()
+    await flushPromises()
+    expect(model.index).toBe(position)
+    expect(logged).toEqual([[`picker发送选择改变，携带值为：${position}`]])
+    expect(picker.text()).toBe(name)
+    expect(picker.attributes('aria-label')).toBe(`关联试卷 ${name}`)
+    expect(wrapper.find('.van-field').text()).toContain(name)
+    expect(wrapper.findAll('input').filter((i) => i.attributes('placeholder') === name || (i.element as HTMLInputElement).value === name)).toEqual([])
     wrapper.unmount()
   })
 })

@@ -87,6 +87,19 @@ describe('question rows', () => {
     expect(linesOf(log).at(-1)).toMatch(/^err \[\{"key":"valiFormData\.domains\.\d+","errorMessage":"选项必填"\}\]$/)
   })
 
+  it('keeps "题干" and "解析" under every type, whichever type came before', async () => {
+    const app = await mountApp('/pagesT/course/tikudetail')
+    const labels = () => [...app.top().querySelectorAll('.ws-form > .van-cell-group > .van-field, .ws-form > .van-field')].map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
+    const base = ['试题类型', '试题难度']
+    const rest = ['题干', '解析']
+    const shown: Record<string, string[]> = { 判断题: [...base, '答案', ...rest] }
+    for (const type of ['判断题', '单选题', '判断题', '多选题', '问答题', '填空题', '判断题', '选择试题类型']) {
+      await chooseType(app, type)
+      expect([type, labels()]).toEqual([type, shown[type] ?? [...base, ...rest]])
+      expect(valueAt(app, '解析')).toBe('解析')
+    }
+  })
+
   it('"新增空格" marks the stem and numbers the blank rows; removing one leaves the marks', async () => {
     const app = await mountApp('/pagesT/course/tikudetail')
     await chooseType(app, '填空题')
