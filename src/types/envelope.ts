@@ -21,12 +21,16 @@ export interface PagedList<T> {
   /** Entries of the requested page. */
   list?: T[]
   total?: number
-  [extra: string]: unknown
 }
 
 /** True when an envelope's code means success, whether sent as a number or as text. */
 export function isSuccess(envelope: Pick<ResponseEnvelope, 'code'> | null | undefined): boolean {
   return envelope != null && String(envelope.code) === '2000'
+}
+
+/** True for a record as a JSON answer or a stored value holds one: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 declare const recordKind: unique symbol

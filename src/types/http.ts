@@ -17,6 +17,7 @@ export interface RequestOptions {
   dataType?: string
   /** Storage key of the token the request carries; after "10004" it names the sign-in screen to open. */
   tokenKey?: string
+  /** Any other option goes through to the platform request unchanged (read by key). */
   [extra: string]: unknown
 }
 
