@@ -90,14 +90,6 @@ export const routes: RouteEntry[] = [
 
 export const entryRoute = 'pages/lumora/index'
 
-export const windowStyle = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: 'Lumora',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-  windowBackgroundColor: '#efeff4',
-}
-
 export const tabBar: TabBarConfig = {
   // Darker than the platform defaults (#7A7E83, #007AFF), which read below 4.5:1 on the bar.
   color: '#646566',

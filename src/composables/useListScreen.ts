@@ -189,5 +189,3 @@ export function useListScreen(config: ListScreenConfig) {
 
   return { state, view, context, log, rowsOf, changeAccount, confirm, maskClick, result, onClickItem, onClick, trigger, fabClick, press, closeSetDate, change, changeLog }
 }
-
-export type ListScreenState = ReturnType<typeof useListScreen>

@@ -29,11 +29,3 @@ export interface Answer<B = unknown> extends WireAnswer {
   data: B
   config?: RequestRecord
 }
-
-/** What a failed request rejects with: the answer (status other than 200), or the platform's failure record. */
-export type RequestFailure = Answer | FailRecord
-
-/** True when a failure came with an answer (a status code), false for a transfer that got none. */
-export function hasAnswer(failure: unknown): failure is Answer {
-  return typeof failure === 'object' && failure !== null && typeof (failure as Answer).statusCode === 'number'
-}

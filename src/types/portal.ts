@@ -9,9 +9,6 @@ export interface EduSite extends Kind<'EduSite'> {
   siteName?: string
 }
 
-/** 1 teacher, 2 student, 3 correspondence-education (institution) account. */
-export type PortalAccountType = 1 | 2 | 3
-
 /** One course of the signed-in teacher, as the course list gives it. */
 export interface TeacherCourse extends Kind<'TeacherCourse'> {
   id?: Id

@@ -36,8 +36,6 @@ export const DAAN = [
   { text: '正确', value: 0 },
   { text: '错误', value: 1 },
 ] as const
-/** The option letters; a ninth row and later ones continue the alphabet. */
-export const XUANXIANG = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const
 
 /** What each type position shows. */
 export function shownBy(type: number): { answer: boolean; options: boolean; blanks: boolean } {
