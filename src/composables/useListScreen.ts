@@ -6,7 +6,7 @@ import { usePageTimer } from '@/platform/page'
 import { loadScreen } from '@/pages'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
-import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastSpec } from '@/components/workspace/listScreen'
+import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastShown } from '@/components/workspace/listScreen'
 import type { FilterResult } from '@/components/workspace/filterMenus'
 import type { WorkspaceRow } from '@/types/workspace'
 
@@ -43,7 +43,7 @@ export interface ListState extends DatePicks {
 // The date popup is a centred popup.
 const POPUP_MODE = 'center'
 
-const toast = (spec: ToastSpec) => void showToast({ title: spec.title, icon: spec.icon })
+const toast = (shown: ToastShown) => void showToast({ title: shown.title, icon: shown.icon })
 
 function startTicks(config: ListScreenConfig): Record<string, boolean> {
   const ticks: Record<string, boolean> = {}
