@@ -3,7 +3,7 @@
 // record does not have is a type error. The type check runs these lines; each @ts-expect-error
 // would itself fail the check if the line beneath it compiled.
 import { describe, expectTypeOf, it } from 'vitest'
-import { api, callApi, listOf, pageOf, recordOf } from '@/common/tolvane-http'
+import { api, callApi, isRecord, listOf, pageOf, recordOf } from '@/common/tolvane-http'
 import { readStored } from '@/session/storage'
 import type { FormRules } from '@/components/workspace/workspaceForm'
 import type { PostModel } from '@/pagesT/samples/qa'
@@ -52,6 +52,15 @@ describe('records', () => {
     void user.nickName
     // @ts-expect-error a field no school has
     void ({} as OrvyCollege).courseName
+  })
+
+  it('stay closed when checked as records', () => {
+    const subs = ([] as OrvyCourseCate[]).filter(isRecord)
+    expectTypeOf(subs).toEqualTypeOf<OrvyCourseCate[]>()
+    // @ts-expect-error a misspelt field of a checked category
+    void subs[0]?.cateNmae
+    const raw: unknown = JSON.parse('{}')
+    if (isRecord(raw)) expectTypeOf(raw).toEqualTypeOf<Record<string, unknown>>()
   })
 })
 

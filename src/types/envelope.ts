@@ -28,8 +28,18 @@ export function isSuccess(envelope: Pick<ResponseEnvelope, 'code'> | null | unde
   return envelope != null && String(envelope.code) === '2000'
 }
 
-/** True for a record as a JSON answer or a stored value holds one: an object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+/** The records among `T`: a value of unknown type (or `{}`) is a record of unknown fields, a record type stays itself. */
+export type RecordIn<T> = unknown extends T
+  ? Record<string, unknown>
+  : [keyof Exclude<Extract<T, object>, readonly unknown[]>] extends [never]
+    ? Record<string, unknown>
+    : Exclude<Extract<T, object>, readonly unknown[]>
+
+/**
+ * True for a record as a JSON answer or a stored value holds one: an object that is not a list. A
+ * value of a record type stays of that type, so its fields are not opened to any name.
+ */
+export function isRecord<T>(value: T): value is T & RecordIn<T> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
