@@ -5,6 +5,7 @@ import { request } from '@/common/tolvane-http/interface'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Answer, Fields, RequestOptions } from '@/types/http'
 import type { ResponseEnvelope } from '@/types/envelope'
+import type { Stored } from '@/types/session'
 import type { StorageKey, StoredOf } from '@/lib/storageKeys'
 import { fullPath, headersFor, tokenValue, type FieldsOf, type OpRow, type Policy } from './table'
 
@@ -54,8 +55,8 @@ export function setter(key: string): (value: unknown) => true {
 }
 
 /** A getter of what `key` holds ('' when never written), as the storage table types it; readers check it with `storedAs`. */
-export function getter<K extends StorageKey>(key: K): () => StoredOf<K> | false | '' {
-  return () => getStorageSync(key) as StoredOf<K> | false | ''
+export function getter<K extends StorageKey>(key: K): () => Stored<StoredOf<K>> {
+  return () => getStorageSync(key) as Stored<StoredOf<K>>
 }
 
 /** A path segment taken from a caller's field, encoded so that it cannot change the path. */
