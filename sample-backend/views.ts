@@ -1,10 +1,11 @@
-// How records of the state appear in answers.
+// How records of the state appear in answers, as the app's record types.
+import type { OrvyCollege, OrvyCourse } from '@/types'
 import type { State } from './state.ts'
 import type { CourseSeed } from './fixtures/catalogue.ts'
 
 export const collegeLogo = (id: number) => `/media/logo-${id}.png`
 
-export function college(state: State, id: number, full = false) {
+export function college(state: State, id: number, full = false): OrvyCollege | null {
   const c = state.colleges.find((x) => x.id === id)
   if (!c) return null
   const base = { id: c.id, collegeName: c.collegeName, collegeLogo: collegeLogo(c.id) }
@@ -16,8 +17,11 @@ export function lecturerNames(state: State, course: CourseSeed): string {
   return course.lecturerIds.map((id) => state.lecturers.find((l) => l.id === id)?.lecturerName ?? '').filter(Boolean).join('、')
 }
 
-/** A course as a list entry (OrvyCourseVo). */
-export function courseVo(state: State, course: CourseSeed) {
+/** The back end's own fields of a course list entry. */
+type CourseOwn = { collegeId: number; cateId: number; courseStatus: number }
+
+/** A course as a list entry (an OrvyCourseVo, with a few fields of the full course). */
+export function courseVo(state: State, course: CourseSeed): OrvyCourse & CourseOwn {
   return {
     id: course.id,
     courseName: course.courseName,

@@ -2,7 +2,7 @@
 // avatar and the resource detail's picture, named static/course/1.jpg by the screens.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { Canvas } from './png.mjs'
-import { encodeJpeg } from './jpeg.mjs'
+import jpeg from 'jpeg-js'
 
 const W = 640
 const H = 360
@@ -39,5 +39,5 @@ function flatten(canvas) {
 const target = new URL('../public/static/course/1.jpg', import.meta.url)
 mkdirSync(new URL('.', target), { recursive: true })
 const picture = lesson()
-writeFileSync(target, encodeJpeg(flatten(picture), W, H, 86))
+writeFileSync(target, jpeg.encode({ data: flatten(picture), width: W, height: H }, 86).data)
 console.log('wrote 1 picture')

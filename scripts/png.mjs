@@ -1,24 +1,5 @@
-// A tiny raster canvas and PNG encoder for the project's own pictures (icons, covers, banners).
-import { deflateSync } from 'node:zlib'
-
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
+// A tiny raster canvas for the project's own pictures (icons, covers, banners), written out as PNG.
+import { PNG } from 'pngjs'
 
 export function parseColor(hex) {
   const h = hex.replace('#', '')
@@ -89,28 +70,13 @@ export class Canvas {
     }, color, [Math.min(x0, x1) - width, Math.min(y0, y1) - width, Math.max(x0, x1) + width, Math.max(y0, y1) + width])
   }
   toPNG() {
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h)
-    for (let y = 0; y < this.h; y++) {
-      raw[y * (this.w * 4 + 1)] = 0
-      for (let x = 0; x < this.w; x++) {
-        const i = (y * this.w + x) * 4
-        const o = y * (this.w * 4 + 1) + 1 + x * 4
-        raw[o] = Math.round(this.px[i])
-        raw[o + 1] = Math.round(this.px[i + 1])
-        raw[o + 2] = Math.round(this.px[i + 2])
-        raw[o + 3] = Math.round(this.px[i + 3] * 255)
-      }
+    const png = new PNG({ width: this.w, height: this.h })
+    for (let i = 0; i < this.px.length; i += 4) {
+      png.data[i] = Math.round(this.px[i])
+      png.data[i + 1] = Math.round(this.px[i + 1])
+      png.data[i + 2] = Math.round(this.px[i + 2])
+      png.data[i + 3] = Math.round(this.px[i + 3] * 255)
     }
-    const ihdr = Buffer.alloc(13)
-    ihdr.writeUInt32BE(this.w, 0)
-    ihdr.writeUInt32BE(this.h, 4)
-    ihdr[8] = 8
-    ihdr[9] = 6
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', ihdr),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ])
+    return PNG.sync.write(png, { deflateLevel: 9 })
   }
 }

@@ -96,14 +96,6 @@ export const routes: readonly (RouteEntry & { route: Route })[] = table
 
 export const entryRoute: Route = 'pages/lumora/index'
 
-export const windowStyle = {
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: 'Lumora',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-  windowBackgroundColor: '#efeff4',
-}
-
 export const tabBar: TabBarConfig = {
   color: FIXED_TEXT_COLOURS['--lm-tab-text'],
   selectedColor: FIXED_TEXT_COLOURS['--lm-tab-selected'],

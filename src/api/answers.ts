@@ -3,16 +3,14 @@
 // outcome (or a raw answer) and give the payload as the operation's record type, or nothing for a
 // malformed answer: a body that is text, an envelope without `data`, a `data` of the wrong kind.
 import { logRequestFail } from '@/platform/console'
-import { isSuccess, type CjSessionRecord, type PagedList, type ResponseEnvelope, type SessionRecord } from '@/types'
+import { isRecord, isSuccess, type CjSessionRecord, type PagedList, type ResponseEnvelope, type SessionRecord } from '@/types'
 import type { Answer } from '@/types/http'
 import type { Operation } from './build'
 import type { FieldsOf } from './table'
 
 export type Row = Record<string, unknown>
 
-export function isRecord(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 export interface Outcome<P> {
   /** The envelope of a 200 answer; null when the request failed or the body was not an envelope. */
@@ -76,14 +74,14 @@ export function listOf<T extends object>(from: Carrier<T[]>): T[] {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
 }
 
-/** The record payload, or null when the answer carries none. */
-export function recordOf<T extends Row>(from: Carrier<T>): T | null {
+/** The record payload, or null when the answer carries none. A list payload is refused by the type check. */
+export function recordOf<T extends object>(from: Carrier<T> & (T extends readonly unknown[] ? 'a list payload, read by listOf' : unknown)): T | null {
   const data = payload(from)
   return isRecord(data) ? (data as T) : null
 }
 
 // A sign-in answer's record must carry the token that the next requests send.
-const hasToken = (record: Row) => typeof record.authToken === 'string' && record.authToken !== ''
+const hasToken = (record: { authToken?: unknown }) => typeof record.authToken === 'string' && record.authToken !== ''
 // The deleted-account check sends the leading digits of the id as an integer.
 const isAccountId = (id: unknown) =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && Number.isFinite(Number.parseInt(id, 10)))

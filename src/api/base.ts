@@ -4,7 +4,9 @@ import { settings } from '@/config'
 import { interceptor, request } from '@/common/tolvane-http/interface'
 import { logger } from '@/platform/console'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { SessionRecord } from '@/types'
+import type { Sku } from '@/types'
+
+export type { Sku }
 import { buildOperations, getter, segment, setter } from './build'
 import { op, type Policy } from './table'
 
@@ -64,16 +66,6 @@ function test(fields?: Record<string, unknown>) {
   return request<string>({ baseUrl: settings.echoUrl, url: ECHO_PATH, dataType: 'text', data: fields })
 }
 
-export interface Sku {
-  skuId?: unknown
-  /** Pairs "key:value" joined by ";". */
-  properties?: string
-  /** Hundredths of the currency unit. */
-  priceFee?: number
-  marketPriceFee?: number
-  [extra: string]: unknown
-}
-
 export interface SkuKey {
   key: string
   selected: string
@@ -130,13 +122,13 @@ export const base = {
   test,
   getSkuList,
   setToken: setter('_token'),
-  getToken: getter<string>('_token'),
+  getToken: getter('_token'),
   setUserinfo: setter('_userinfo'),
-  getUserinfo: getter<SessionRecord>('_userinfo'),
+  getUserinfo: getter('_userinfo'),
   setCurrentCompany: setter('_company'),
-  getCurrentCompany: getter<unknown>('_company'),
+  getCurrentCompany: getter('_company'),
   setPackagespu: setter('_packagespu'),
-  getPackagespu: getter<{ skus?: Sku[] }>('_packagespu'),
+  getPackagespu: getter('_packagespu'),
   setPackage: setter('_package'),
-  getPackage: getter<Sku[]>('_package'),
+  getPackage: getter('_package'),
 }

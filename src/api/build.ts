@@ -5,6 +5,8 @@ import { request } from '@/common/tolvane-http/interface'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Answer, Fields, RequestOptions } from '@/types/http'
 import type { ResponseEnvelope } from '@/types/envelope'
+import type { Stored } from '@/types/session'
+import type { StorageKey, StoredOf } from '@/lib/storageKeys'
 import { fullPath, headersFor, tokenValue, type FieldsOf, type OpRow, type Policy } from './table'
 
 export type { ArgPlace, BodyKind, FieldsOf, HeaderSet, Method, OpRow, Policy } from './table'
@@ -28,11 +30,11 @@ export function operation<P, F extends FieldsOf>(row: OpRow<P, F>, policy: Polic
       url: typeof row.path === 'string' ? fullPath(row.path, policy) : fullPath(row.path(fields ?? {}), policy),
       method: row.method,
       header: headersFor(row, tokenValue(getStorageSync(policy.tokenKey), policy)),
-      handle: true,
+      ['handle']: true,
     }
     if (row.headers !== 'none') options.tokenKey = policy.tokenKey
     if (row.arg === 'data' && typeof row.path === 'string') options.data = fields
-    if (row.arg === 'body') options.body = fields
+    if (row.arg === 'body') options['body'] = fields
     return request<ResponseEnvelope<P>>(options)
   }
 }
@@ -52,9 +54,9 @@ export function setter(key: string): (value: unknown) => true {
   }
 }
 
-/** A getter of what `key` holds ('' when never written). */
-export function getter<T>(key: string): () => T | false | '' {
-  return () => getStorageSync(key) as T | false | ''
+/** A getter of what `key` holds ('' when never written), as the storage table types it; readers check it with `storedAs`. */
+export function getter<K extends StorageKey>(key: K): () => Stored<StoredOf<K>> {
+  return () => getStorageSync(key) as Stored<StoredOf<K>>
 }
 
 /** A path segment taken from a caller's field, encoded so that it cannot change the path. */

@@ -19,7 +19,7 @@ export const chengjiaoTable = {
 export const chengjiao = {
   ...buildOperations(chengjiaoTable, portal),
   setToken: setter('_cjtoken'),
-  getToken: getter<string>('_cjtoken'),
+  getToken: getter('_cjtoken'),
   setUserinfo: setter('_cjuserinfo'),
-  getUserinfo: getter<CjSessionRecord>('_cjuserinfo'),
+  getUserinfo: getter('_cjuserinfo'),
 }

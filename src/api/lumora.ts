@@ -1,7 +1,6 @@
 // The marketplace group: every marketplace operation, the two storage functions pairs of the
 // marketplace sign-in (`_token`, `_userinfo`), the base address and the avatar upload address.
 import { settings } from '@/config'
-import type { SessionRecord } from '@/types'
 import { buildOperations, getter, setter } from './build'
 import { lumoraOutsideTable, lumoraTable, marketplace } from './lumoraTable'
 
@@ -18,7 +17,7 @@ export const lumora = {
   /** A text, not an operation: the target of the platform's file upload for avatars. */
   getUploadurl: `${baseUrl}tavemo/tavemo-core/upload/file`,
   setToken: setter('_token'),
-  getToken: getter<string>('_token'),
+  getToken: getter('_token'),
   setUserinfo: setter('_userinfo'),
-  getUserinfo: getter<SessionRecord>('_userinfo'),
+  getUserinfo: getter('_userinfo'),
 }

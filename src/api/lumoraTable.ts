@@ -93,7 +93,7 @@ export const lumoraTable = {
   confirmOrvyOrder: op<OrvyOrder, CourseId & { goodsType: number; alipayType: number; orvyCouponId: Id | null }>('POST', 'orvyOrder/confirmOrvyOrder', 'json', 'token+perm'),
   speInsertOrderInfo: op<OrvyOrder, SpeId & { type: number; alipayType: number }>('POST', 'orvyCert/speInsertOrderInfo', 'form', 'token+perm'),
   wxPaymentOrderApp: op<unknown, Row>('POST', 'wxService/wxPaymentOrderApp', 'form', 'token+perm'),
-  goAppPay: op<{ body?: string; [extra: string]: unknown }, WithId & { alipayType: number; type?: number }>('POST', 'alipay/goAppPay', 'form', 'token+perm'),
+  goAppPay: op<{ body?: string }, WithId & { alipayType: number; type?: number }>('POST', 'alipay/goAppPay', 'form', 'token+perm'),
   iPayNotify: op<unknown, { orderNum: Id; productId: string; receipt: string }>('POST', 'wxService/iPayNotify', 'form', 'token+perm'),
   // Micro-specialties
   queryAllSpecialtyByIndex: op<OrvySpecialty[], { status: number; [filter: string]: unknown }>('GET', 'orvySpecialty/queryAllSpecialtyByIndex', 'form', 'token'),
@@ -123,7 +123,7 @@ export const lumoraTable = {
   queryOrvyCert: op<OrvyCert[], PageFields>('GET', 'orvyCert/queryOrvyCert', 'json', 'token+perm'),
   queryAllOrvyLogisticsService: op<PagedList<OrvyLogistics>, PageFields>('GET', 'orvyLogistics/queryAllOrvyLogisticsService', 'json', 'token+perm'),
   // Upload: the argument is kept under `body` and never travels; avatars go to `getUploadurl`
-  upload: op<{ fileUrl?: string; [extra: string]: unknown }, Row>('POST', 'tavemo/tavemo-core/upload/file', 'multipart', 'token+perm', 'body'),
+  upload: op<{ fileUrl?: string }, Row>('POST', 'tavemo/tavemo-core/upload/file', 'multipart', 'token+perm', 'body'),
 }
 
 /** Operations defined with their wire form that are not members of the group object. */

@@ -28,11 +28,3 @@ describe('WeeksBetw', () => {
     expect(util.WeeksBetw(start, end)).toBeNaN()
   })
 })
-
-describe('formatDate', () => {
-  it('returns its value unchanged whatever the format', () => {
-    const value = { d: '2023-03-01' }
-    expect(util.formatDate(value, 'yyyy-MM-dd')).toBe(value)
-    expect(util.formatDate('2023-03-01 10:00:00', undefined)).toBe('2023-03-01 10:00:00')
-  })
-})

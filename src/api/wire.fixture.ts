@@ -1,4 +1,4 @@
-// An independent transcription of each operation's wire form: group, name, method, whole service
+// An independent list of each operation's wire form: group, name, method, whole service
 // path, body kind, sign-in headers, and whether the operation is a member of its group object.
 // Written apart from the groups' own tables on purpose, so that a slip in one shows against the other.
 

@@ -1,5 +1,5 @@
-// Every operation of every group, called through the real wrapper, against the independent
-// transcription of its wire form in wire.fixture.ts.
+// Every operation of every group, called through the real wrapper, against the independent list
+// of its wire form in wire.fixture.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config'
 import { setTransport } from '@/platform/network'
@@ -117,14 +117,14 @@ describe('group objects', () => {
     expect(own.sort()).toEqual([...members, ...otherMembers[group]].sort())
   })
 
-  it('has the documented sizes', () => {
+  it('holds 70, 10, 12, 1 and 34 members, and the named groups in their order', () => {
     const size = (g: WireGroup) => Object.keys(groups[g]).filter((k) => g !== 'base' || !named.has(k)).length
     expect([size('lumora'), size('chengjiao'), size('laoshi'), size('yuanxiao'), size('base')]).toEqual([70, 10, 12, 1, 34])
     expect(Object.keys(api.xuesheng)).toEqual([])
     expect(Object.keys(api).filter((k) => named.has(k))).toEqual(['lumora', 'chengjiao', 'yuanxiao', 'laoshi', 'xuesheng', 'util'])
   })
 
-  it('the fixture itself agrees with the documented counts', () => {
+  it('the fixture itself counts 66 marketplace rows by method, body and headers, and the base and teacher rows by method', () => {
     const lum = wire.filter((r) => r.group === 'lumora')
     const count = (rows: WireRow[], test: (r: WireRow) => boolean) => rows.filter(test).length
     expect({

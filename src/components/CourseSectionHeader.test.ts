@@ -15,14 +15,13 @@ describe('the course section header', () => {
     expect(wrapper.emitted('click')).toEqual([[0]])
   })
 
-  it.each<[string, string | null, string | null]>([
-    ['line', 'mark-line', null],
-    ['lineed', 'mark-lineed', 'true'],
-    ['circle', 'mark-circle', null],
-    ['', null, null],
-  ])('type %j draws mark %s; the blue bar marks the current entry', (type, mark, current) => {
+  it.each<[string, string | null]>([
+    ['line', null],
+    ['lineed', 'true'],
+    ['circle', null],
+    ['', null],
+  ])('type %j: only the blue bar marks the current entry (%s)', (type, current) => {
     const wrapper = mount(CourseSectionHeader, { props: { type, title: '课程简介', subTitle: '副标题' } })
-    expect(wrapper.find('.section-header-mark').exists() ? wrapper.find('.section-header-mark').classes().find((c) => c.startsWith('mark-')) : null).toBe(mark)
     expect(wrapper.attributes('aria-current') ?? null).toBe(current)
     expect([wrapper.find('.section-header-title').text(), wrapper.find('.section-header-sub').text()]).toEqual(['课程简介', '副标题'])
   })

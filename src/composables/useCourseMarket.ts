@@ -5,14 +5,15 @@ import { reactive } from 'vue'
 import type { Id, OrvyCollege, OrvyCourseCate } from '@/types'
 import { api, callApi, isRecord, listOf } from '@/common/tolvane-http'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/page'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/session/storage'
 import { usePagedList } from '@/composables/usePagedList'
 import { storedNickname } from '@/lib/userName'
+import type { StorageKey } from '@/lib/storageKeys'
 
 export type MarketKind = 'supermarket' | 'library'
 
-export const CATE_KEY = 'kechengchaoshi_cate'
-export const KEYWORD_KEY = 'kechengchaoshi_keyword'
+export const CATE_KEY = 'kechengchaoshi_cate' satisfies StorageKey
+export const KEYWORD_KEY = 'kechengchaoshi_keyword' satisfies StorageKey
 
 export interface TreeNode {
   text: string
@@ -77,21 +78,20 @@ export function useCourseMarket(kind: MarketKind, source: string) {
 
   /** What the home page handed over: a category record (or all), and a keyword (or none). */
   function takeHandOver(): void {
-    const cate = getStorageSync(CATE_KEY)
-    if (isRecord(cate)) {
+    const cate = readStored(CATE_KEY)
+    if (cate) {
       const name = String(cate.cateName ?? '')
-      courseParam.cateId = (cate.id as Id | undefined) ?? 0
+      courseParam.cateId = cate.id ?? 0
       view.clsTitle = name
       view.classesTitle = `${name} 相关课程`
-      view.pickerValue = cate.id as Id | undefined
+      view.pickerValue = cate.id
     } else {
       courseParam.cateId = 0
       view.clsTitle = '全部'
       view.classesTitle = '全部'
       view.pickerValue = undefined
     }
-    const keyword = getStorageSync(KEYWORD_KEY)
-    courseParam.info = typeof keyword === 'string' ? keyword : ''
+    courseParam.info = readStored(KEYWORD_KEY) ?? ''
   }
 
   onLoad(() => {
@@ -106,8 +106,8 @@ export function useCourseMarket(kind: MarketKind, source: string) {
   })
   onHide(() => {
     if (kind !== 'supermarket') return
-    setStorageSync(CATE_KEY, '')
-    setStorageSync(KEYWORD_KEY, '')
+    writeStored(CATE_KEY, '')
+    writeStored(KEYWORD_KEY, '')
   })
   onReachBottom(() => courses.reachBottom())
 

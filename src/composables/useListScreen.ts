@@ -5,7 +5,7 @@ import { navigateTo, prefetchScreen, resolveUrl } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
-import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastSpec } from '@/components/workspace/listScreen'
+import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastShown } from '@/components/workspace/listScreen'
 import type { FilterResult } from '@/components/workspace/filterMenus'
 import type { WorkspaceRow } from '@/types/workspace'
 
@@ -42,7 +42,7 @@ export interface ListState extends DatePicks {
 // The date popup is a centred popup.
 const POPUP_MODE = 'center'
 
-const toast = (spec: ToastSpec) => void showToast({ title: spec.title, icon: spec.icon })
+const toast = (shown: ToastShown) => void showToast({ title: shown.title, icon: shown.icon })
 
 function startTicks(config: ListScreenConfig): Record<string, boolean> {
   const ticks: Record<string, boolean> = {}
@@ -188,5 +188,3 @@ export function useListScreen(config: ListScreenConfig) {
 
   return { state, view, context, log, rowsOf, changeAccount, confirm, maskClick, result, onClickItem, onClick, trigger, fabClick, press, closeSetDate, change, changeLog }
 }
-
-export type ListScreenState = ReturnType<typeof useListScreen>

@@ -17,7 +17,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 
 /** The failed rules of `model`, in the rules' order. */
 export function validateModel(model: object, rules: FormRules): SubmitFailure[] {
-  return Object.entries(rules).flatMap(([key, rule]) => (rule.required && isEmpty(readPath(model, key)) ? [{ key, errorMessage: rule.message }] : []))
+  return Object.entries(rules).flatMap(([key, rule]) => (rule?.required && isEmpty(readPath(model, key)) ? [{ key, errorMessage: rule.message }] : []))
 }
 
 export interface SubmitForm {

@@ -1,5 +1,5 @@
 // Questions and answers of a course exam, shared by the exam screen and the results detail.
-import type { ExamAnswer, OrvyCourseQuestion, OrvyExamOption, OrvyStudentExamDetail, OrvyTestPaperQuestion } from '@/types'
+import { isRecord, type ExamAnswer, type OrvyCourseQuestion, type OrvyExamOption, type OrvyStudentExamDetail, type OrvyTestPaperQuestion } from '@/types'
 
 /** A question's kind by value (the number and its digits as text alike): '1' single, '2' true or false, '3' multiple. */
 export type QuestionKind = '1' | '2' | '3' | 'text'
@@ -77,8 +77,6 @@ export interface ResultSection extends OrvyTestPaperQuestion {
   orvyCourseQuestions: ResultQuestion[]
 }
 
-const isRow = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /**
  * The detail's sections, each question given `answerVal`, `stuItemScore` and `correctFlag` of the
  * first answer whose `questionId` is its `id` (same value and type), 0 for all three without one;
@@ -89,9 +87,9 @@ export function mergeDetail(detail: OrvyStudentExamDetail | null): ResultSection
   if (!detail || !Array.isArray(detail.orvyTestPaperQuestions) || !Array.isArray(answers)) return null
   const sections: ResultSection[] = []
   for (const section of detail.orvyTestPaperQuestions) {
-    if (!isRow(section) || !Array.isArray(section.orvyCourseQuestions)) return null
-    const questions = section.orvyCourseQuestions.filter(isRow).map((question): ResultQuestion => {
-      const answer = answers.find((a) => isRow(a) && a.questionId === question.id)
+    if (!isRecord(section) || !Array.isArray(section.orvyCourseQuestions)) return null
+    const questions = section.orvyCourseQuestions.filter(isRecord).map((question): ResultQuestion => {
+      const answer = answers.find((a) => isRecord(a) && a.questionId === question.id)
       const kind = kindOf(question.questionTypeId)
       return {
         ...question,

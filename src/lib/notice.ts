@@ -2,8 +2,9 @@
 // it). What the card shows of it: three texts, each empty when the stored value is no record (never
 // written, false after a portal sign-out, unreadable) or lacks the field.
 import { getStorageSync } from '@/platform/storage'
+import { storedAs, type StorageKey } from './storageKeys'
 
-export const NOTICE_KEY = 'gonggaodetail'
+export const NOTICE_KEY = 'gonggaodetail' satisfies StorageKey
 
 export interface NoticeView {
   title: string
@@ -16,7 +17,7 @@ export interface NoticeView {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export function noticeView(stored: unknown): NoticeView {
-  const record = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
+  const record = storedAs(NOTICE_KEY, stored) ?? {}
   return { title: textOf(record.title), publishTime: textOf(record.publishTime), content: textOf(record.content) }
 }
 

@@ -3,17 +3,16 @@
 import { api } from '@/common/tolvane-http'
 import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import type { CjSessionRecord } from '@/types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord, type CjSessionRecord } from '@/types'
+import { storedAs } from './storageKeys'
+import { NOTICE_KEY } from './notice'
 
 /** The portal's profile inside its sign-in record. */
 export type CjProfile = NonNullable<CjSessionRecord['userInfo']>
 
 /** A fresh copy of the stored portal record, or null when none is stored (never written, or false after a sign-out). */
 export function storedPortalSession(): CjSessionRecord | null {
-  const stored: unknown = api.chengjiao.getUserinfo()
-  return isRecord(stored) ? (stored as CjSessionRecord) : null
+  return storedAs('_cjuserinfo', api.chengjiao.getUserinfo())
 }
 
 /** The record's profile, or null when it holds none. */
@@ -30,6 +29,6 @@ export function portalProfile(record: CjSessionRecord | null | undefined): CjPro
 export async function portalSignOut(): Promise<void> {
   api.chengjiao.setToken(false)
   api.chengjiao.setUserinfo(false)
-  setStorageSync('gonggaodetail', false)
+  setStorageSync(NOTICE_KEY, false)
   await reLaunch('/pages/my/mycj').catch(() => undefined)
 }

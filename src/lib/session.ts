@@ -1,9 +1,8 @@
 // The stored marketplace sign-in as the account screens edit it: a fresh copy read from storage,
 // with a profile object even where the record holds none, so that rows and forms always have one.
 import { api } from '@/common/tolvane-http'
-import type { SessionRecord, UserProfile } from '@/types'
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord, type SessionRecord } from '@/types'
+import { storedAs } from './storageKeys'
 
 /** A record of nobody, for a screen to hold until a stored one replaces it. */
 export function noSession(): SessionRecord {
@@ -12,10 +11,9 @@ export function noSession(): SessionRecord {
 
 /** A fresh copy of the stored record, or null when none is stored (never written, or false). */
 export function storedSession(): SessionRecord | null {
-  const stored: unknown = api.lumora.getUserinfo()
-  if (!isRecord(stored)) return null
-  const record = stored as SessionRecord
-  if (!isRecord(record.userInfo)) record.userInfo = {} as UserProfile
+  const record = storedAs('_userinfo', api.lumora.getUserinfo())
+  if (!record) return null
+  if (!isRecord(record.userInfo)) record.userInfo = {}
   return record
 }
 

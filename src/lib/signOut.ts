@@ -5,6 +5,7 @@ import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import type { Outcome } from '@/common/tolvane-http'
+import { storedAs } from './storageKeys'
 
 export async function marketplaceSignOut(): Promise<void> {
   api.setToken(false)
@@ -39,8 +40,7 @@ export interface DeletionOptions {
  * code shows the answer's text in a toast that holds touches and leaves the member signed in.
  */
 export async function deleteAccount(options: DeletionOptions): Promise<void> {
-  const record: unknown = api.lumora.getUserinfo()
-  const loginId = typeof record === 'object' && record !== null ? (record as { loginId?: unknown }).loginId : undefined
+  const loginId = storedAs('_userinfo', api.lumora.getUserinfo())?.loginId
   const outcome = await callApi(api.lumora.delUser, { loginId: loginIdNumber(loginId) }, options.source)
   if (outcome.failed) return
   if (outcome.ok) {

@@ -3,7 +3,7 @@
 // shopId). The answer's text is read as a ResponseEnvelope.
 import { uploadFile } from './network'
 import { logRequestFail } from './console'
-import type { ResponseEnvelope } from '@/types/envelope'
+import { isRecord, type ResponseEnvelope } from '@/types/envelope'
 
 export interface UploadOptions {
   url: string
@@ -21,8 +21,6 @@ export interface UploadOutcome {
   /** No usable answer (no answer, a status other than 200, a text that is no envelope); already logged. */
   failed: boolean
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function parsed(text: string): unknown {
   try {

@@ -6,7 +6,6 @@ import type { Id, Kind } from './envelope'
 export interface OrvyCity extends Kind<'OrvyCity'> {
   id?: Id
   areaName?: string
-  [extra: string]: unknown
 }
 
 /** A province as the back end lists it, with its cities; its `id` is what `provinceId` holds. */
@@ -14,7 +13,6 @@ export interface OrvyArea extends Kind<'OrvyArea'> {
   id?: Id
   areaName?: string
   orvyAreas?: OrvyCity[]
-  [extra: string]: unknown
 }
 
 /** The real-name authentication request. */

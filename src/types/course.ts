@@ -13,7 +13,6 @@ export interface OrvyCourseVo extends Kind<'course'> {
   /** Price in yuan; 0 means free. */
   coursePrice?: number | string
   lecturerName?: string
-  [extra: string]: unknown
 }
 
 /** A course category; nested through `orvyCourseCates`. */
@@ -26,7 +25,6 @@ export interface OrvyCourseCate extends Kind<'OrvyCourseCate'> {
   orvyCourseVos?: OrvyCourseVo[]
   /** Sub-categories (the category tree only); missing or empty at a leaf. */
   orvyCourseCates?: OrvyCourseCate[]
-  [extra: string]: unknown
 }
 
 /** A school. */
@@ -38,20 +36,17 @@ export interface OrvyCollege extends Kind<'OrvyCollege'> {
   collegeBackground?: string
   /** School detail only. */
   collegeDesc?: string
-  [extra: string]: unknown
 }
 
 /** A home banner; it has no target. */
 export interface OrvyImageCarousel extends Kind<'OrvyImageCarousel'> {
   imageUrl?: string
-  [extra: string]: unknown
 }
 
 export interface OrvyLecturer extends Kind<'OrvyLecturer'> {
   lecturerName?: string
   lecturerDesc?: string
   userImage?: string
-  [extra: string]: unknown
 }
 
 /** A teaching plan. */
@@ -59,7 +54,6 @@ export interface OrvyCourseTime extends Kind<'OrvyCourseTime'> {
   timeName?: string
   startTime?: string
   endTime?: string
-  [extra: string]: unknown
 }
 
 /** A chapter of the outline, holding its sub-chapters. */
@@ -79,7 +73,6 @@ export interface OrvyCourseOutlineVo extends Kind<'OrvyCourseOutlineVo'> {
   /** Progress in percent. */
   stuSchedule?: number | string
   orvyCourseOutlineVos?: OrvyCourseOutlineVo[]
-  [extra: string]: unknown
 }
 
 export interface OrvyCoupon extends Kind<'OrvyCoupon'> {
@@ -87,7 +80,6 @@ export interface OrvyCoupon extends Kind<'OrvyCoupon'> {
   couponName?: string
   startTime?: string
   expireTime?: string
-  [extra: string]: unknown
 }
 
 /** One course in full. Lists missing from the answer count as empty. */
@@ -118,5 +110,4 @@ export interface OrvyOrder extends Kind<'OrvyOrder'> {
   tradeStatus?: string
   /** Amount in yuan. */
   orderAmount?: number | string
-  [extra: string]: unknown
 }

@@ -21,12 +21,26 @@ export interface PagedList<T> {
   /** Entries of the requested page. */
   list?: T[]
   total?: number
-  [extra: string]: unknown
 }
 
 /** True when an envelope's code means success, whether sent as a number or as text. */
 export function isSuccess(envelope: Pick<ResponseEnvelope, 'code'> | null | undefined): boolean {
   return envelope != null && String(envelope.code) === '2000'
+}
+
+/** The records among `T`: a value of unknown type (or `{}`) is a record of unknown fields, a record type stays itself. */
+export type RecordIn<T> = unknown extends T
+  ? Record<string, unknown>
+  : [keyof Exclude<Extract<T, object>, readonly unknown[]>] extends [never]
+    ? Record<string, unknown>
+    : Exclude<Extract<T, object>, readonly unknown[]>
+
+/**
+ * True for a record as a JSON answer or a stored value holds one: an object that is not a list. A
+ * value of a record type stays of that type, so its fields are not opened to any name.
+ */
+export function isRecord<T>(value: T): value is T & RecordIn<T> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 declare const recordKind: unique symbol

@@ -17,6 +17,7 @@ export interface RequestOptions {
   dataType?: string
   /** Storage key of the token the request carries; after "10004" it names the sign-in screen to open. */
   tokenKey?: string
+  /** Any other option goes through to the platform request unchanged (read by key). */
   [extra: string]: unknown
 }
 
@@ -27,12 +28,4 @@ export interface RequestOptions {
 export interface Answer<B = unknown> extends WireAnswer {
   data: B
   config?: RequestRecord
-}
-
-/** What a failed request rejects with: the answer (status other than 200), or the platform's failure record. */
-export type RequestFailure = Answer | FailRecord
-
-/** True when a failure came with an answer (a status code), false for a transfer that got none. */
-export function hasAnswer(failure: unknown): failure is Answer {
-  return typeof failure === 'object' && failure !== null && typeof (failure as Answer).statusCode === 'number'
 }

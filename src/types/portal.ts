@@ -7,11 +7,7 @@ import type { Id, Kind } from './envelope'
 export interface EduSite extends Kind<'EduSite'> {
   id?: Id
   siteName?: string
-  [extra: string]: unknown
 }
-
-/** 1 teacher, 2 student, 3 correspondence-education (institution) account. */
-export type PortalAccountType = 1 | 2 | 3
 
 /** One course of the signed-in teacher, as the course list gives it. */
 export interface TeacherCourse extends Kind<'TeacherCourse'> {
@@ -25,7 +21,6 @@ export interface TeacherCourse extends Kind<'TeacherCourse'> {
   workNum?: number | string
   postNum?: number | string
   replyNum?: number | string
-  [extra: string]: unknown
 }
 
 /** The course query of the supervision home and the course list, sent whole. */
@@ -42,7 +37,6 @@ export interface TeacherCourseQuery {
 export interface EduCourseResource extends Kind<'EduCourseResource'> {
   id?: Id
   labelName?: string
-  [extra: string]: unknown
 }
 
 /** The resource query of the course console. */
@@ -67,7 +61,6 @@ export interface EduCourse extends Kind<'EduCourse'> {
   courseDesc?: string
   /** Address of the learning-guide file (the modify-view record only). */
   learnGuide?: string
-  [extra: string]: unknown
 }
 
 /** A course notice; handed whole to the notice detail under `gonggaodetail`. */
@@ -77,7 +70,6 @@ export interface EduCourseNotice extends Kind<'EduCourseNotice'> {
   publishTime?: string
   /** HTML from the back end. */
   content?: string
-  [extra: string]: unknown
 }
 
 /** A chapter of a course outline; third-level chapters carry their teaching file. */
@@ -86,14 +78,12 @@ export interface EduCourseOutline extends Kind<'EduCourseOutline'> {
   chapterName?: string
   childList?: EduCourseOutline[]
   teachingUrl?: string
-  [extra: string]: unknown
 }
 
 /** A question-and-answer post of a course. */
 export interface EduAnswering extends Kind<'EduAnswering'> {
   id?: Id
   title?: string
-  [extra: string]: unknown
 }
 
 /** The query of a course's question-and-answer posts. */

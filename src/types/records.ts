@@ -10,7 +10,6 @@ export interface OrvyFinanceDetail extends Kind<'OrvyFinanceDetail'> {
   createTime?: string
   /** Amount paid, in yuan. */
   dealAmount?: number | string
-  [extra: string]: unknown
 }
 
 /** A certificate the member holds. */
@@ -20,7 +19,6 @@ export interface OrvyCert extends Kind<'OrvyCert'> {
   certDesc?: string
   /** Fee in yuan. */
   curPrice?: number | string
-  [extra: string]: unknown
 }
 
 /** The delivery of a paper certificate. */
@@ -34,5 +32,14 @@ export interface OrvyLogistics extends Kind<'OrvyLogistics'> {
   /** The carrier. */
   deliveryType?: string
   deliveryNo?: string
-  [extra: string]: unknown
+}
+
+/** A package SKU of the exchange operations, as the stored package lists it. */
+export interface Sku {
+  skuId?: unknown
+  /** Pairs "key:value" joined by ";". */
+  properties?: string
+  /** Hundredths of the currency unit. */
+  priceFee?: number
+  marketPriceFee?: number
 }

@@ -27,7 +27,6 @@ export interface UserProfile extends Kind<'UserProfile'> {
   /** 0 高中毕业 … 5 本科以上. */
   education?: number | string
   workYear?: string
-  [extra: string]: unknown
 }
 
 /** The `data` of the marketplace sign-in answer, kept whole under `_userinfo`. */
@@ -36,7 +35,6 @@ export interface SessionRecord extends Kind<'SessionRecord'> {
   /** The account's id; may arrive as numeric text. */
   loginId: Id
   userInfo: UserProfile
-  [extra: string]: unknown
 }
 
 /** The portal sign-in answer as the back end sends it, kept whole under `_cjuserinfo`. */
@@ -46,13 +44,14 @@ export interface CjSessionRecord extends Kind<'CjSessionRecord'> {
   loginId?: Id
   headerUrl?: string
   userInfo?: UserProfile & {
+    /** The portal user's id: the `publishId` of the question-and-answer filters. */
+    id?: Id
     headerUrl?: string
     name?: string
     contactAddress?: string
     jobCompany?: string
     profDir?: string
   }
-  [extra: string]: unknown
 }
 
 /** What a stored sign-in key holds: the record, false after a sign-out, '' when never written. */

@@ -19,8 +19,7 @@ export interface OrvySpecialty extends Kind<'OrvySpecialty'> {
   payType?: number | string
   /** Introduction, HTML. */
   specialtyInfo?: string
-  orvyCourses?: { id?: Id; courseName?: string; [extra: string]: unknown }[]
-  [extra: string]: unknown
+  orvyCourses?: { id?: Id; courseName?: string }[]
 }
 
 /** One label of the label tree. */
@@ -29,18 +28,15 @@ export interface OrvySpeLabel extends Kind<'OrvySpeLabel'> {
   labelName?: string
   orvySpecialties?: OrvySpecialty[]
   orvySpeLabels?: OrvySpeLabel[]
-  [extra: string]: unknown
 }
 
 export interface OrvySpeSet extends Kind<'OrvySpeSet'> {
   speBanner?: string
-  [extra: string]: unknown
 }
 
 export interface OrvySpeCooper extends Kind<'OrvySpeCooper'> {
   spaLogo?: string
   spaCooper?: string
-  [extra: string]: unknown
 }
 
 /** A reply to an evaluation. */
@@ -48,7 +44,6 @@ export interface OrvySpeEvaluateReply extends Kind<'OrvySpeEvaluateReply'> {
   id?: Id
   nickname?: string
   commentContent?: string
-  [extra: string]: unknown
 }
 
 /** An evaluation of a micro-specialty, with its replies. */
@@ -60,7 +55,6 @@ export interface OrvySpeEvaluate extends Kind<'OrvySpeEvaluate'> {
   /** Shown as it comes. */
   createTime?: string
   orvySpeEvaluates?: OrvySpeEvaluateReply[]
-  [extra: string]: unknown
 }
 
 /** A tip of a micro-specialty. */
@@ -68,7 +62,6 @@ export interface OrvySpeProblem extends Kind<'OrvySpeProblem'> {
   id?: Id
   proTitle?: string
   proInfo?: string
-  [extra: string]: unknown
 }
 
 /** The evaluation form as it is posted (and, at load, sent for the tips). */

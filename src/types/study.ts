@@ -9,14 +9,12 @@ export interface OrvyCourseOutline extends Kind<'OrvyCourseOutline'> {
   /** The course's default video, played while no chapter address is stored. */
   courseView?: string
   orvyCourseOutlineVos?: OrvyCourseOutlineVo[]
-  [extra: string]: unknown
 }
 
 export interface OrvyCourseCommentReply extends Kind<'OrvyCourseCommentReply'> {
   id?: Id
   nickname?: string
   commentContent?: string
-  [extra: string]: unknown
 }
 
 /** A comment on a course with its replies. */
@@ -29,7 +27,6 @@ export interface OrvyCourseComment extends Kind<'OrvyCourseComment'> {
   createTime?: string
   /** The replies; the key ends in "Voos". */
   orvyCourseCommentVoos?: OrvyCourseCommentReply[]
-  [extra: string]: unknown
 }
 
 /** The comment being written, sent whole as the body of a post. */
@@ -51,7 +48,6 @@ export interface OrvyExamOption extends Kind<'OrvyExamOption'> {
   text?: string
   /** A copy of `itemVal`. */
   value?: string | number
-  [extra: string]: unknown
 }
 
 /** What a question's answer holds: 1 / 0 (true or false), a value, a list of values or a text. */
@@ -68,13 +64,11 @@ export interface OrvyExamQuestion extends Kind<'OrvyExamQuestion'> {
   options?: OrvyExamOption[]
   /** The user's answer; absent until answered, unless the paper brings one. */
   info?: ExamAnswer | null
-  [extra: string]: unknown
 }
 
 export interface OrvyExamSection extends Kind<'OrvyExamSection'> {
   questionName?: string
   questionList?: OrvyExamQuestion[]
-  [extra: string]: unknown
 }
 
 /** The paper to answer. */
@@ -87,7 +81,6 @@ export interface OrvyExamPaper extends Kind<'OrvyExamPaper'> {
   /** Seconds before the paper may be handed in; a number or its digits as text. */
   shortDuration?: number | string
   bigQuestions?: OrvyExamSection[]
-  [extra: string]: unknown
 }
 
 /** One answered question of the sheet; the fields in the order they travel. */
@@ -121,7 +114,6 @@ export interface OrvyCourseExam extends Kind<'OrvyCourseExam'> {
   maxScore?: number | string | null
   /** When it was marked; null when not marked. */
   reviewTime?: string | null
-  [extra: string]: unknown
 }
 
 /** One submission of an exam. */
@@ -133,7 +125,6 @@ export interface OrvyCourseStudentExam extends Kind<'OrvyCourseStudentExam'> {
   /** Seconds, possibly with a fraction. */
   useDuration?: number | string
   score?: number | string
-  [extra: string]: unknown
 }
 
 /** The member's answer to one question of a submission. */
@@ -143,7 +134,6 @@ export interface OrvyStudentExamAnswer extends Kind<'OrvyStudentExamAnswer'> {
   itemScore?: number | string
   /** 0 not correct. */
   correctFlag?: number | string
-  [extra: string]: unknown
 }
 
 /** A question of a submission's detail. */
@@ -153,7 +143,6 @@ export interface OrvyCourseQuestion extends Kind<'OrvyCourseQuestion'> {
   questionTypeId?: number | string
   options?: OrvyExamOption[]
   info?: ExamAnswer | null
-  [extra: string]: unknown
 }
 
 export interface OrvyTestPaperQuestion extends Kind<'OrvyTestPaperQuestion'> {
@@ -161,12 +150,10 @@ export interface OrvyTestPaperQuestion extends Kind<'OrvyTestPaperQuestion'> {
   /** The section's total. */
   questionScore?: number | string
   orvyCourseQuestions?: OrvyCourseQuestion[]
-  [extra: string]: unknown
 }
 
 /** One submission in detail. */
 export interface OrvyStudentExamDetail extends Kind<'OrvyStudentExamDetail'> {
   orvyTestPaperQuestions?: OrvyTestPaperQuestion[]
   orvyCourseStudentExamAnswers?: OrvyStudentExamAnswer[]
-  [extra: string]: unknown
 }

@@ -222,7 +222,7 @@ describe.each(CASES)('$route', (c) => {
     expect(!!screen(app).querySelector('.ws-fab')).toBe(!!c.fab)
   })
 
-  it('reacts to a row tap as its Part says, with bar buttons per tab, and sends and stores nothing', async () => {
+  it("reacts to a row tap as the screen's row rule sets it, with bar buttons per tab, and sends and stores nothing", async () => {
     const app = await mountApp(`/${c.route}`)
     const before = rowText(app)
     await checkRowTap(app, c.route, c.tap)
@@ -343,7 +343,7 @@ describe('what the controls change', () => {
   it.each([
     ['pagesT/course/gonggao', ['{"currentIndex":1}', '{"currentIndex":0}']],
     ['pagesT/course/chengji', []],
-  ])('%s highlights a tapped tab and logs it only where its Part says', async (route, lines) => {
+  ])('%s highlights a tapped tab and writes %j to the console', async (route, lines) => {
     const app = await mountApp(`/${route}`)
     const rows = rowText(app)
     const selected = () => texts(screen(app), '.ws-tab.selected')

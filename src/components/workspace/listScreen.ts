@@ -6,7 +6,7 @@ import type { FilterMenu } from './filterMenus'
 export type { Lines }
 
 /** A toast as a screen gives it: with the success mark or with its text alone. */
-export interface ToastSpec {
+export interface ToastShown {
   readonly title: string
   readonly icon: 'none' | 'success'
 }
@@ -123,7 +123,7 @@ export interface BarButton {
   readonly text: string
   /** Warning is the red style. */
   readonly style: 'primary' | 'warning' | 'plain'
-  readonly toast?: ToastSpec
+  readonly toast?: ToastShown
   readonly effect: BarEffect
   /** The button shows only while this holds for `current`. */
   readonly shownOn?: (current: number) => boolean
@@ -163,5 +163,5 @@ export const LIST_DEFAULTS = { person: '老师', range: ['2021-02-1', '2021-3-28
 export const CANCEL: BarButton = { text: '取消', style: 'plain', effect: { kind: 'hide' } }
 
 export const open = (url: string): ScreenAction => ({ kind: 'open', url })
-export const success = (title: string): ToastSpec => ({ title, icon: 'success' })
-export const plainToast = (title: string): ToastSpec => ({ title, icon: 'none' })
+export const success = (title: string): ToastShown => ({ title, icon: 'success' })
+export const plainToast = (title: string): ToastShown => ({ title, icon: 'none' })

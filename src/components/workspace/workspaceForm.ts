@@ -81,8 +81,8 @@ export interface RequiredRule {
   readonly message: string
 }
 
-/** The rules of a form by the model field (or path) each tests. */
-export type FormRules = Readonly<Record<string, RequiredRule>>
+/** The rules of a form by the model field (or path) each tests: a key that names no field of `M` is a type error. */
+export type FormRules<M = Record<string, unknown>> = Readonly<Partial<Record<FieldPath<M>, RequiredRule>>>
 
 export const required = (message: string): RequiredRule => ({ required: true, message })
 

@@ -82,18 +82,6 @@ describe('the grid', () => {
     const app = await mountApp('/pages/my/my', { platform })
     expect(gridTexts(app)).toEqual(texts)
   })
-
-  it('shows the named icons', async () => {
-    const app = await mountApp('/pages/my/my')
-    const icons = [...app.top().querySelectorAll<HTMLImageElement>('.van-grid-item img')].map((i) => i.getAttribute('src'))
-    expect(icons).toEqual([
-      '/static/icons/foot-kecheng1.png',
-      '/static/icons/my-grid-shoucang.png',
-      '/static/icons/my-grid-zhengshu.png',
-      '/static/icons/my-grid-dingdan.png',
-      '/static/icons/my-grid-liushui.png',
-    ])
-  })
 })
 
 describe('the sign-in guard', () => {

@@ -26,16 +26,16 @@ const UPLOAD = '/tavemo/tavemo-core/upload/file'
 const toasts = () => toastLog.map((t) => t.title)
 
 /** Signs zhangwei in, then stores his record with `profile` (or no profile at all) in its place. */
-async function signedInWith(profile: Record<string, unknown> | undefined): Promise<SessionRecord> {
+async function signedInWith(profile: object | undefined): Promise<SessionRecord> {
   const session = await signIn('member')
   const record: Record<string, unknown> = { ...session }
   if (profile === undefined) delete record.userInfo
   else record.userInfo = profile
   setStorageSync('_userinfo', record)
-  return record as SessionRecord
+  return record as unknown as SessionRecord
 }
 
-async function openSet(profile?: Record<string, unknown>): Promise<Mounted> {
+async function openSet(profile?: object): Promise<Mounted> {
   if (profile) await signedInWith(profile)
   else await signIn('member')
   const app = await mountApp('/pages/my/set', { below: ['/pages/my/my'] })
@@ -115,7 +115,7 @@ afterEach(async () => {
 })
 
 describe('the rows', () => {
-  it.each<[string, Record<string, unknown> | undefined, Record<string, string | undefined>]>([
+  it.each<[string, object | undefined, Record<string, string | undefined>]>([
     [
       'a whole profile',
       full,

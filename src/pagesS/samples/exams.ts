@@ -37,7 +37,7 @@ export function exemptionModel(): ExemptionModel {
   }
 }
 
-export const exemptionRules: FormRules = { content: required('帖子内容不能为空') }
+export const exemptionRules: FormRules<ExemptionModel> = { content: required('帖子内容不能为空') }
 
 /** Both items are named `content`; the message shows beneath the course alone (the tile holds nothing). */
 export const exemptionItems: readonly FormItem<ExemptionModel>[] = [

@@ -82,7 +82,7 @@ export const graduationModel = (): GraduationModel => ({
  * 邮政编码, the content's on 通信地址. The fixed texts always have a value; 政治面貌 is not tested.
  */
 const TITLE = '帖子标题不能为空'
-export const graduationRules: FormRules = {
+export const graduationRules: FormRules<GraduationModel> = {
   nation: required(TITLE),
   phone: required(TITLE),
   postcode: required(TITLE),

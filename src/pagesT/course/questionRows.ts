@@ -36,8 +36,6 @@ export const DAAN = [
   { text: '正确', value: 0 },
   { text: '错误', value: 1 },
 ] as const
-/** The option letters; a ninth row and later ones continue the alphabet. */
-export const XUANXIANG = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const
 
 /** What each type position shows. */
 export function shownBy(type: number): { answer: boolean; options: boolean; blanks: boolean } {
@@ -86,9 +84,9 @@ export const optionPath = (row: QuestionRow) => `valiFormData.domains.${row.id}`
 export const blankPath = (row: QuestionRow) => `valiFormData.kong.${row.id}` as const
 
 /** The stem and analysis rules, and one for each row the chosen type shows; hidden rows are not tested. */
-export function questionRules(state: QuestionState): FormRules {
+export function questionRules(state: QuestionState): FormRules<QuestionState> {
   const shown = shownBy(state.index2)
-  const rules: Record<string, RequiredRule> = { 'valiFormData.title': required('标题不能为空'), 'valiFormData.content': required('内容不能为空') }
+  const rules: { -readonly [P in keyof FormRules<QuestionState>]: RequiredRule } = { 'valiFormData.title': required('标题不能为空'), 'valiFormData.content': required('内容不能为空') }
   if (shown.options) for (const row of state.dynamicLists) rules[optionPath(row)] = required(ROW_MESSAGE)
   if (shown.blanks) for (const row of state.dynamicListsKong) rules[blankPath(row)] = required(ROW_MESSAGE)
   return rules

@@ -61,7 +61,7 @@ export interface UploadModel {
 export const uploadModel = (): UploadModel => ({ title: '', content: '' })
 
 /** The rule on `title` has no row: its message shows nowhere. */
-export const uploadRules: FormRules = { title: required('请选取文件'), content: required('请选取文件') }
+export const uploadRules: FormRules<UploadModel> = { title: required('请选取文件'), content: required('请选取文件') }
 
 /** The file tile stands for the file the record would hold, so the message shows at it. */
 export const uploadItems: readonly FormItem<UploadModel>[] = [{ label: '选取文件', name: 'content', required: true, control: { kind: 'tile', picture: PLUS }, bind: 'content' }]

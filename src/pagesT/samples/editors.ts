@@ -16,7 +16,7 @@ export interface EditorModel {
 
 export const editorModel = (): EditorModel => ({ title: '', content: '', index: 0, begintime: '', endtime: '' })
 
-export const editorRules: FormRules = { title: required('帖子标题不能为空'), content: required('帖子内容不能为空') }
+export const editorRules: FormRules<EditorModel> = { title: required('帖子标题不能为空'), content: required('帖子内容不能为空') }
 
 /** The linked-paper picker's entries; the first is the prompt. */
 export const PAPERS = ['选择关联试卷', '精品课程录音1', '精品课程录音2', '精品课程录音3', '精品课程录音4'] as const
@@ -58,7 +58,7 @@ export const examTabs: readonly FormTab<EditorModel>[] = [
 export interface EditorConfig {
   readonly section: string
   readonly tabs: readonly FormTab<EditorModel>[]
-  readonly rules: FormRules
+  readonly rules: FormRules<EditorModel>
   readonly submitButton: BarAction
 }
 

@@ -32,7 +32,7 @@ export interface PostModel {
 
 export const postModel = (): PostModel => ({ title: '', content: '', index: 0 })
 
-export const postRules: FormRules = { title: required('帖子标题不能为空'), content: required('帖子内容不能为空') }
+export const postRules: FormRules<PostModel> = { title: required('帖子标题不能为空'), content: required('帖子内容不能为空') }
 
 /** The course-media picker's entries; the first is the prompt. */
 export const MEDIA = ['选择课程音视频', '精品课程录音1', '精品课程录音2', '精品课程录音3', '精品课程录音4'] as const

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { priceText } from '@/lib/price'
 
-describe('card price', () => {
+describe('priceText: the price a course card shows', () => {
   it.each([
     [0, '免费'],
     ['0', '免费'],
