@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { placeModules, type ChunkPlan } from './chunks'
+
+// A small module graph: start-up, home, a tab with its sibling screen, and two other screens.
+const graph: Record<string, string[]> = {
+  main: ['vue', 'platform', 'homeData'],
+  homeData: ['api'],
+  api: ['platform'],
+  home: ['platform', 'card', 'price'],
+  card: ['price'],
+  market: ['marketView', 'platform'],
+  library: ['marketView'],
+  marketView: ['pagedList', 'card'],
+  pagedList: ['loadMore'],
+  orders: ['pagedList', 'lazyKit'],
+  about: ['platform'],
+}
+const getModuleInfo = ((id: string) => (id in graph || ['vue', 'platform', 'price', 'loadMore', 'lazyKit'].includes(id) ? { importedIds: graph[id] ?? [] } : null)) as never
+
+const plan: ChunkPlan = {
+  entry: 'main',
+  home: 'home',
+  groups: { market: ['market', 'library'] },
+  screens: ['home', 'market', 'library', 'orders', 'about'],
+}
+
+describe('chunk plan', () => {
+  const owner = placeModules(plan, getModuleInfo)
+
+  it.each([
+    ['main', 'shell'],
+    ['vue', 'shell'],
+    ['api', 'shell'],
+    ['homeData', 'shell'],
+    ['home', 'home'],
+    // Shared with the market, still travels with home, which loads first.
+    ['card', 'home'],
+    ['price', 'home'],
+    ['market', 'market'],
+    ['library', 'market'],
+    ['marketView', 'market'],
+  ])('places %s in %s', (id, chunk) => {
+    expect(owner.get(id)).toBe(chunk)
+  })
+
+  it('names what a group shares with other screens apart, so those screens do not load the group', () => {
+    const shared = owner.get('pagedList')
+    expect(shared).toMatch(/^shared-/)
+    expect(owner.get('loadMore')).toBe(shared)
+  })
+
+  it('leaves the other screens and what only they use to the bundler', () => {
+    expect(owner.has('orders')).toBe(false)
+    expect(owner.has('lazyKit')).toBe(false)
+    expect(owner.has('about')).toBe(false)
+  })
+})
