@@ -8,7 +8,7 @@ import { vantIconFontFile } from './build/vantIconFont'
 import { screensOfRoutes } from './build/screens'
 import { entryRoute, routes, type Route } from './src/routes'
 import { chunkPlan } from './build/chunks'
-import { homeEarlyPlan } from './src/pages/lumora/homeOperations'
+import { homeEarlyPlan } from './src/boot/plan'
 import { settings } from './src/config'
 
 const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)

@@ -12,9 +12,8 @@ import { attachBrowserHistory, launchStack, openLaunchStack } from './platform/b
 import { getPlatform } from './platform/device'
 import { getStorageSync, setStorageSync } from './platform/storage'
 import { exitApp } from './platform/app'
-import { dropEarlyRequests } from './platform/network'
 import { settings } from './config'
-import { startHomeRequests } from './pages/lumora/homeData'
+import { sendHomeRequestsEarly } from './boot'
 import { sharedObjects } from './sharedObjects'
 
 const PRIVACY_KEY = settings.privacyKey
@@ -57,8 +56,7 @@ async function start(): Promise<void> {
   // The route of the address, with the screens below it when a reload finds them in the history.
   const launch = launchStack(`/${entryRoute}`)
   // Home's data travels while its screen's code is still arriving.
-  if (launch[0]?.split('?')[0] === `/${entryRoute}`) startHomeRequests()
-  dropEarlyRequests()
+  sendHomeRequestsEarly(launch[0]?.split('?')[0] === `/${entryRoute}`)
   attachBrowserHistory()
   app.mount('#app')
   await openLaunchStack(launch)

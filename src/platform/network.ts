@@ -89,37 +89,23 @@ function withTimeout(ms: number): Transfer {
   }
 }
 
-// Answers to requests that the page itself sent before the code arrived (see the build's early
-// requests). One is taken only by a request with the same method, address and headers, and only once.
-interface EarlyRequest {
-  headers: Record<string, string>
-  response: Promise<Response>
-}
-type EarlyStore = Record<string, EarlyRequest>
-const earlyStore = (): EarlyStore | undefined => (window as unknown as { __lumoraEarly?: EarlyStore }).__lumoraEarly
+// Answers that arrived ahead of the app: a request one of them matches takes it instead of going
+// out. Start-up says which (the platform knows nothing of what was sent ahead, nor why).
+export type AnswerAhead = (method: string, url: string, header: Record<string, string>) => Promise<Response> | undefined
+let answerAhead: AnswerAhead | null = null
 
-function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
-  const ka = Object.keys(a)
-  return ka.length === Object.keys(b).length && ka.every((k) => b[k] === a[k])
+/** Sets (or, with null, removes) the source of answers that arrived ahead of the app. */
+export function takeAnswersAhead(take: AnswerAhead | null): void {
+  answerAhead = take
 }
 
-function takeEarly(method: string, url: string, header: Record<string, string>, signal: AbortSignal): Promise<Response> | undefined {
-  const store = earlyStore()
-  if (!store || method !== 'GET') return undefined
-  const key = `GET ${new URL(url, window.location.href).href}`
-  const early = store[key]
-  if (!early) return undefined
-  delete store[key]
-  if (!sameHeaders(early.headers, header)) return undefined
+function ahead(method: string, url: string, header: Record<string, string>, signal: AbortSignal): Promise<Response> | undefined {
+  const answer = answerAhead?.(method, url, header)
+  if (!answer) return undefined
   return new Promise<Response>((resolve, reject) => {
     signal.addEventListener('abort', () => reject(new Error('aborted')))
-    early.response.then(resolve, reject)
+    answer.then(resolve, reject)
   })
-}
-
-/** Early answers not taken by start-up are not taken later either: a later request is a new one. */
-export function dropEarlyRequests(): void {
-  delete (window as unknown as { __lumoraEarly?: EarlyStore }).__lumoraEarly
 }
 
 export function request(record: RequestRecord): { abort: () => void } {
@@ -148,7 +134,7 @@ export function request(record: RequestRecord): { abort: () => void } {
     else record.fail?.(result as FailRecord)
     record.complete?.(result)
   }
-  const sent = takeEarly(method, url, header, timer.signal) ?? transport(url, { method, headers: header, body, signal: timer.signal })
+  const sent = ahead(method, url, header, timer.signal) ?? transport(url, { method, headers: header, body, signal: timer.signal })
   sent
     .then(async (response) => {
       const text = await response.text()

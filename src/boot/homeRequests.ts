@@ -1,8 +1,8 @@
-// The home screen's five requests. Start-up may send them as soon as the API object exists, so they
+// The home screen's five requests (see index.ts). Start-up may send them as soon as the API object exists, so they
 // travel while the home screen's code is still arriving; the screen's first load then takes those
 // requests instead of sending its own. Every later load sends afresh.
 import { api } from '@/common/tolvane-http'
-import { homeOperations } from './homeOperations'
+import { homeOperations } from './plan'
 
 type Pending<K extends keyof typeof api.lumora> = (typeof api.lumora)[K] extends (...args: never[]) => infer R ? R : never
 

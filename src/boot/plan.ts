@@ -1,10 +1,11 @@
-// The home screen's five requests as data: which operations, in which order, with which fields.
+// The home screen's five requests as data (see index.ts): which operations, in which order, with which fields.
 // The screen sends them through the API object; the build's inline start-up script sends the same
 // requests before the code arrives, computed here from the same operation rows and settings.
 // Relative imports only: the build configuration reads this module outside the app's aliases.
-import { lumoraTable, marketplace } from '../../api/lumoraTable'
-import { fullPath, headersFor } from '../../api/table'
-import { encodeFields } from '../../lib/query'
+import { lumoraTable, marketplace } from '../api/lumoraTable'
+import { fullPath, headersFor } from '../api/table'
+import { encodeFields } from '../lib/query'
+import type { OrvyImageCarousel } from '../types'
 
 export const homeOperations = [
   { key: 'menu', name: 'queryOrvyCourseCateByFront' },
@@ -15,6 +16,8 @@ export const homeOperations = [
 ] as const satisfies readonly { key: string; name: keyof typeof lumoraTable; fields?: Record<string, unknown> }[]
 
 export interface EarlyRequest {
+  /** The home request it is. */
+  key: (typeof homeOperations)[number]['key']
   method: 'GET'
   /** Service path with its query, relative to the base address. */
   path: string
@@ -29,6 +32,8 @@ export interface EarlyPlan {
   /** Storage key of the token and what travels without one. */
   tokenKey: string
   missingToken: string
+  /** The request whose answer names home's largest picture, and the field that holds its address. */
+  firstPicture: { key: EarlyRequest['key']; field: keyof OrvyImageCarousel }
 }
 
 /** The requests the inline script sends, for a back end that expects `shopId`. */
@@ -44,7 +49,8 @@ export function homeEarlyPlan(shopId: number): EarlyPlan {
       if (value === TOKEN) tokenHeader = name
       else headers[name] = String(value)
     }
-    return { method: 'GET', path: fullPath(row.path, marketplace) + (query ? `?${query}` : ''), headers, tokenHeader }
+    return { key: entry.key, method: 'GET', path: fullPath(row.path, marketplace) + (query ? `?${query}` : ''), headers, tokenHeader }
   })
-  return { requests, tokenKey: marketplace.tokenKey, missingToken: marketplace.missing }
+  // The first banner: the home screen draws the first record of the list first, eagerly.
+  return { requests, tokenKey: marketplace.tokenKey, missingToken: marketplace.missing, firstPicture: { key: 'banner', field: 'imageUrl' } }
 }
