@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => ({
           if (MARKET_MODULES.some((m) => id.endsWith(m))) return 'market'
           if (PAGED_LIST_MODULES.some((m) => id.endsWith(m))) return 'paged-list'
           if (/node_modules\/(@vue|vue)\//.test(id)) return 'shell'
+          // Re-exported by the API object, yet used only by screens: in the shell it would grow the start-up code.
+          if (id.endsWith('src/api/showAnswer.ts')) return 'show-answer'
           if (/\/src\/(platform|common|api|types)\//.test(id) && !SHELL_EXCLUDED.test(id)) return 'shell'
           if (/\/src\/(config|store|defaultAvatar)\.ts$/.test(id)) return 'shell'
           // Start-up sends the home requests itself.

@@ -117,3 +117,4 @@ export function messageOf(from: Carrier<unknown>): string {
   const message = isRecord(envelope) ? envelope.message : undefined
   return typeof message === 'string' ? message : ''
 }
+
