@@ -35,7 +35,7 @@ const CONTENT: Record<string, string> = {
   'pages/my/contact': '.contact-footer p',
   'pages/my/webview': 'iframe',
   'pages/my/my': '.my-name',
-  'pages/my/logincj': '.logincj-form input[name="password"]',
+  'pages/my/logincj': '.sign-in-form input[name="password"]',
   'pages/my/getpwdcj': 'input[name="code"]',
   'pages/my/mycj': '.mycj-name',
   'pages/my/setpwdcj': '.setpwdcj-group .van-cell',
