@@ -117,4 +117,3 @@ export function messageOf(from: Carrier<unknown>): string {
   const message = isRecord(envelope) ? envelope.message : undefined
   return typeof message === 'string' ? message : ''
 }
-
