@@ -10,8 +10,7 @@
 // any other code keeps both, as does a request that got no answer. After any answer the list is
 // read again.
 import { reactive } from 'vue'
-import { messageOf, type Outcome } from '@/common/tolvane-http'
-import { showToast } from '@/platform/feedback'
+import { showAnswer, type Outcome } from '@/common/tolvane-http'
 
 export interface CommentPostOptions {
   /** Sends the form as it stands. */
@@ -42,8 +41,7 @@ export function useCommentPost(options: CommentPostOptions): CommentPost {
     const outcome = await options.send()
     state.sending = false
     if (outcome.failed) return
-    const message = messageOf(outcome)
-    if (message !== '') void showToast({ title: message, icon: 'none' })
+    showAnswer(outcome)
     if (outcome.ok) {
       options.clear()
       state.shown = false

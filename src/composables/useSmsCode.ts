@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { onUnload, usePageTimer, type TimerHandle } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
-import { messageOf, settleApi, type Carrier } from '@/common/tolvane-http'
+import { settleApi, showAnswer } from '@/common/tolvane-http'
 import type { Answer, ResponseEnvelope } from '@/types'
 import { check_mobil } from '@/lib/phone'
 
@@ -34,12 +34,6 @@ export interface SmsCode {
 }
 
 const COUNTDOWN = 60
-
-/** Shows an answer's `message` in a toast that holds touches; an answer without one shows nothing. */
-export function showAnswerMessage(from: Carrier<unknown>): void {
-  const message = messageOf(from)
-  if (message !== '') void showToast({ title: message, icon: 'none', mask: true })
-}
 
 /** Creates the countdown state of one screen. Call it in the screen's (or the button's) setup. */
 export function useSmsCode(source = 'components/SmsCodeButton.vue'): SmsCode {
@@ -90,7 +84,7 @@ export function useSmsCode(source = 'components/SmsCodeButton.vue'): SmsCode {
     // Only the body is read, so any answer record that carries one will do.
     const outcome = await settleApi(pending as Promise<Answer<ResponseEnvelope<unknown>>>, source)
     if (closed || outcome.failed) return
-    showAnswerMessage(outcome)
+    showAnswer(outcome, { mask: true })
     if (outcome.ok) waiting60()
   }
 

@@ -116,9 +116,9 @@ describe('micro-specialty detail: the tabs', () => {
     await control({ path: EVALUATIONS, body: { code: 2000, data: [{ id: 3, nickname: '<b>甲</b>', userImage: '', commentContent: '好课', createTime: '2025-10-20', orvySpeEvaluates: [{ id: 4, nickname: '乙', commentContent: '同意' }] }] } })
     const app = await open()
     await tapTab(app, '课程评价')
-    expect(texts(app.top(), '.evaluation-name')).toEqual(['<b>甲</b>'])
-    expect(texts(app.top(), '.evaluation-side')).toEqual(['2025-10-20回复'])
-    expect(texts(app.top(), '.evaluation-reply')).toEqual(['乙 回复 <b>甲</b>：同意'])
+    expect(texts(app.top(), '.comment-name')).toEqual(['<b>甲</b>'])
+    expect(texts(app.top(), '.comment-side')).toEqual(['2025-10-20回复'])
+    expect(texts(app.top(), '.comment-reply')).toEqual(['乙 回复 <b>甲</b>：同意'])
     await tapTab(app, '课程提示')
     expect(texts(app.top(), '.spe-tip .row-title').slice(0, 2)).toEqual(['1.微专业适合哪些人学习？', '2.学完可以获得什么证书？'])
   })
@@ -130,7 +130,7 @@ describe('micro-specialty detail: the tabs', () => {
     await control(answer)
     const app = await open()
     await tapTab(app, '课程评价')
-    expect(app.top().querySelector('.evaluations-end')?.textContent).toBe('暂无评价')
+    expect(app.top().querySelector('.comments-end')?.textContent).toBe('暂无评价')
   })
 
   it('tips show "暂无提示" exactly when there are none', async () => {
@@ -198,7 +198,7 @@ describe('micro-specialty detail: the sign-in gate', () => {
     ['the right button', (app) => tap(app, '.spe-bar-button.right')],
     ['"立即购买"', async (app) => (await tapTab(app, '专业介绍'), tap(app, '.offer-action'))],
     ['"发布评价"', async (app) => (await tapTab(app, '课程评价'), tap(app, '.spe-evaluate-new'))],
-    ['an evaluation row', async (app) => (await tapTab(app, '课程评价'), tap(app, '.evaluation-row'))],
+    ['an evaluation row', async (app) => (await tapTab(app, '课程评价'), tap(app, '.comment-row'))],
   ]
   it.each(taps)('%s signed out says "请先登录……" and opens the sign-in, and nothing else', async (_label, act) => {
     const app = await open()
@@ -331,13 +331,13 @@ describe('micro-specialty detail: evaluations', () => {
 
   it('a reply answered with 2000: the message, the popup closed, the form emptied, the list asked again', async () => {
     const app = await openEvaluations()
-    await tap(app, '.evaluation-row')
+    await tap(app, '.comment-row')
     await write(app, 4, '我也觉得不错')
     const mark = await requestMark()
     await tapText(app, '提交')
     const [sent] = await untilSent(EVALUATE)
     expect(Object.entries(sent?.body as object)).toEqual([['commentLevel', '4'], ['commentContent', '我也觉得不错'], ['replyCommentId', '1'], ['speId', '1']])
-    await waitFor(() => expect(texts(app.top(), '.evaluation-reply')).toContain('李娜老师 回复 小张同学：我也觉得不错'))
+    await waitFor(() => expect(texts(app.top(), '.comment-reply')).toContain('李娜老师 回复 小张同学：我也觉得不错'))
     expect(toasts()).toContain('回复成功')
     expect(evaluateShown(app)).toBe(false)
     expect(await sentSince(mark, EVALUATIONS)).toHaveLength(1)
@@ -371,7 +371,7 @@ describe('micro-specialty detail: evaluations', () => {
   ])('%s: stars, text and reply target are kept and the popup stays open', async (_label, answer, said, asked) => {
     await control(answer)
     const app = await openEvaluations()
-    await tap(app, '.evaluation-row')
+    await tap(app, '.comment-row')
     await write(app, 3, '再想想')
     toastLog.length = 0
     const mark = await requestMark()
