@@ -134,7 +134,8 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node }, ecmaVersion: 2022, sourceType: 'module' },
+    // `__SOURCE__`: a module's own path below src/, written in by the build (build/sourceName.ts).
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __SOURCE__: 'readonly' }, ecmaVersion: 2022, sourceType: 'module' },
     rules: {
       'vue/no-v-html': 'error',
       'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],

@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
 import { vantIconFontFile } from './build/vantIconFont'
 import { screensOfRoutes } from './build/screens'
+import { sourceName } from './build/sourceName'
 import { entryRoute, routes, type Route } from './src/routes'
 import { chunkPlan } from './build/chunks'
 import { homeEarlyPlan } from './src/boot/plan'
@@ -22,6 +23,7 @@ const screenFile = (route: Route) => src(`${route}.vue`)
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    sourceName(src('')),
     vue(),
     // Vant controls are imported per use, so each route chunk carries only its own controls and styles.
     Components({ dts: false, resolvers: [VantResolver()] }),

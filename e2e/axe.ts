@@ -17,16 +17,34 @@ export interface AxeOptions {
 /** Serious and critical violations, each as "impact id: help" with its elements and reasons. */
 export async function seriousViolations(page: Page, options: AxeOptions = {}): Promise<string[]> {
   for (let attempt = 0; ; attempt++) {
-    await page.waitForFunction((sel) => !document.querySelector(sel), FADING, { timeout: 5000 })
-    await page.evaluate((sel) => {
-      const w = window as unknown as { __axeMoved?: boolean; __axeWatch?: MutationObserver }
-      w.__axeMoved = false
-      w.__axeWatch?.disconnect()
-      w.__axeWatch = new MutationObserver(() => {
-        if (document.querySelector(sel)) w.__axeMoved = true
-      })
-      w.__axeWatch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
-    }, FADING)
+    // In one go in the page: wait until nothing fades, then watch for any fade that starts or ends.
+    await page.evaluate(
+      (sel) =>
+        new Promise<void>((ready, failed) => {
+          const w = window as unknown as { __axeMoved?: boolean; __axeWatch?: MutationObserver }
+          const fading = (text: string | null) => text !== null && /fade-(enter|leave)-active/.test(text)
+          const started = Date.now()
+          const check = () => {
+            if (document.querySelector(sel)) {
+              if (Date.now() - started > 5000) failed(new Error('something kept fading'))
+              else requestAnimationFrame(check)
+              return
+            }
+            w.__axeMoved = false
+            w.__axeWatch?.disconnect()
+            w.__axeWatch = new MutationObserver((records) => {
+              for (const r of records) {
+                if (r.type === 'attributes' && (fading(r.oldValue) || fading((r.target as Element).getAttribute('class')))) w.__axeMoved = true
+                if (r.type === 'childList' && document.querySelector(sel)) w.__axeMoved = true
+              }
+            })
+            w.__axeWatch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'], attributeOldValue: true })
+            ready()
+          }
+          check()
+        }),
+      FADING,
+    )
     let builder = new AxeBuilder({ page }).options({ iframes: options.iframes ?? false })
     for (const sel of options.exclude ?? []) builder = builder.exclude(sel)
     const results = await builder.analyze()

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE?: string
   readonly VITE_RESOURCE_THUMB?: string
 }
+/** The module's own path below src/ ('pages/lumora/courseinfo.vue'), written in by the build. */
+declare const __SOURCE__: string
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -9,7 +9,7 @@ import { usePrefetchScreens } from './usePrefetchScreens'
 /** The entries' keys: "index" the supervision home, "course" the course list, "my" the portal "my" page. */
 export type PortalTabKey = 'index' | 'course' | 'my'
 
-const log = logger('composables/usePortalTabBar.ts')
+const log = logger(__SOURCE__)
 
 /** The screen of a key; any key but "course" and "my" opens the supervision home. */
 export function portalTabRoute(key: string): string {

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import type { Answer, RequestOptions } from '@/types/http'
 
-const log = logger('common/tolvane-http/interface.ts')
+const log = logger(__SOURCE__)
 
 const noop = (): void => undefined
 
