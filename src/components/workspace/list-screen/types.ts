@@ -1,5 +1,6 @@
 // The list screen of the workspaces, as data: which elements a screen shows and in which order, its
-// texts, rows and what its taps do. A screen file is one `ListScreenConfig`; `ListScreen.vue` draws it.
+// texts, rows and what its taps do. A screen file is one `ListScreenConfig` (its layout), built over
+// the rows and texts of its samples module; `ListScreen.vue` draws it.
 import type { Lines, WorkspaceRow } from '../types'
 
 export type { Lines }
