@@ -5,8 +5,8 @@
 import { describe, expectTypeOf, it } from 'vitest'
 import { api, callApi, isRecord, listOf, pageOf, recordOf } from '@/common/tolvane-http'
 import { readStored } from '@/session/storage'
-import type { FormRules } from '@/components/workspace/workspaceForm'
-import type { PostModel } from '@/pagesT/samples/qa'
+import type { FormRules } from '@/components/workspace/form/types'
+import type { PostModel } from '@/samples/portal'
 import type { CjSessionRecord, OrvyCollege, OrvyCourse, OrvyCourseCate, OrvyCourseVo, OrvySpecialty, SessionRecord, UserProfile } from '@/types'
 
 const S = 'api/typing.test-d.ts'

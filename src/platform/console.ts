@@ -81,7 +81,7 @@ function callerLine(): string {
 
 export type LogFn = (...values: unknown[]) => void
 
-/** A log function for one source file: `const log = logger('pages/my/login.vue')`. */
+/** A log function for one source file: `const log = logger(__SOURCE__)`. */
 export function logger(source: string): LogFn {
   return (...values: unknown[]) => {
     const text = values.map(serialise).join(' ')

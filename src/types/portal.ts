@@ -1,6 +1,7 @@
 // The school portal's records: sites, the teacher's courses and a course's resources, notices,
 // outline and question-and-answer posts as the back end sends them. The workspaces' sample records
-// (papers, homework, exams, answers) are in `paper.ts`, `workspace.ts` and `student.ts`.
+// (papers, answers, the student's) are in `paper.ts` and `student.ts`; the rows that show them are
+// in `components/workspace/types.ts`.
 import type { Id, Kind } from './envelope'
 
 /** A site of the portal sign-in's picker. */

@@ -1,5 +1,5 @@
 // The records of the student's screens, as their sample modules hold them. The screens show them
-// through the workspace rows (`src/types/workspace.ts`); each sample module says how.
+// through the workspace rows (`src/components/workspace/types.ts`); each sample module says how.
 
 /**
  * An application of the student's lists (an exemption, a document, a score declaration): a list row

@@ -1,9 +1,9 @@
-// Degree records: the score declarations, the degree information, the bar and the floating "添加",
-// and the score declaration form, which has no rules.
+// Degree records: the score declarations, the degree information, and the score declaration form,
+// which has no rules.
 import type { StudentApplication } from '@/types/student'
-import { CANCEL, plainToast, type BarButton, type ListBlock } from '@/components/workspace/listScreen'
-import type { FormItem } from '@/components/workspace/workspaceForm'
-import { application, applicationFab, ATTACHMENT, onTab, STUDENT } from './student'
+import type { FormItem } from '@/components/workspace/form/types'
+import { STUDENT } from '@/samples/portal'
+import { application, ATTACHMENT } from './student'
 
 export const DEGREE_TABS = ['学位外语成绩申报', '我的学位信息'] as const
 
@@ -22,22 +22,6 @@ export const degreeInfo: readonly (readonly [string, string])[] = [
   ['学位证书编号', '20211214233941'],
   ['学位证书授予时间', '2021-12-14 23:39:42'],
 ]
-
-/** The declarations under the first tab, the card (the `degree` slot) under the second. */
-export const degreeBlocks: readonly ListBlock[] = [
-  { kind: 'tabs', items: DEGREE_TABS, tap: 'both' },
-  { kind: 'rows', rows: declarationRows, tap: { kind: 'bar' }, ...onTab(0) },
-  { kind: 'slot', name: 'degree', ...onTab(1) },
-]
-
-/** The bar stands on either tab; its toasts change nothing. */
-export const degreeBar: readonly BarButton[] = [
-  { text: '查看附件', style: 'primary', toast: plainToast('下载附件预览'), effect: { kind: 'none' } },
-  { text: '删除', style: 'warning', toast: plainToast('删除'), effect: { kind: 'none' } },
-  CANCEL,
-]
-
-export const degreeFab = applicationFab('添加', '/pagesS/wodexuewei/wodexueweiadd')
 
 /** The exam types; the first is the prompt. */
 export const EXAM_TYPES = ['选择考试类型', '省级学位外语考试', '全国英语考试等级三级以上', '全国英语等级四级', '全国大学英语六级'] as const

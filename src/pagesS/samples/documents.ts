@@ -1,21 +1,13 @@
-// Document applications: the student's three applications, the floating "申请文件" and the
-// application form, which is the post form with other items.
+// Document applications: the student's three applications and the application form, which is the
+// post form with other items.
 import type { StudentApplication } from '@/types/student'
-import { open, type ListBlock } from '@/components/workspace/listScreen'
-import type { FormItem } from '@/components/workspace/workspaceForm'
-import type { PostModel } from '@/pagesT/samples/qa'
-import { application, applicationFab, ATTACHMENT, STUDENT } from './student'
-
-export const DOCUMENT_FORM = '/pagesS/wenjianshenqing/wenjianshenqingadd'
+import type { FormItem } from '@/components/workspace/form/types'
+import { STUDENT, type PostModel } from '@/samples/portal'
+import { application, ATTACHMENT } from './student'
 
 export const documentRows: readonly StudentApplication[] = ['在线考试成绩', '已毕业证明', '退学申请'].map((type, i) =>
   application(`document-${i + 1}`, `${STUDENT.name} (${type})`, '申请说明', '审核中'),
 )
-
-/** A row opens the form, which does not learn which row it was. */
-export const documentBlocks: readonly ListBlock[] = [{ kind: 'rows', rows: documentRows, tap: open(DOCUMENT_FORM) }]
-
-export const documentFab = applicationFab('申请文件', DOCUMENT_FORM)
 
 /** The application types; the first is the prompt. */
 export const DOCUMENT_TYPES = ['选择申请类型', '在线考试成绩', '已毕业证明', '退学申请'] as const

@@ -1,23 +1,12 @@
-// Exam information: the student's exemption applications, their bar, the floating "免试申请" and the
-// exemption form.
+// Exam information: the student's exemption applications and the exemption form.
 import type { StudentApplication } from '@/types/student'
-import { CANCEL, open, type BarButton, type ListBlock } from '@/components/workspace/listScreen'
-import { required, type FormItem, type FormRules } from '@/components/workspace/workspaceForm'
-import { MEDIA } from '@/pagesT/samples/qa'
-import { application, applicationFab, ATTACHMENT } from './student'
+import { required, type FormItem, type FormRules } from '@/components/workspace/form/types'
+import { MEDIA } from '@/samples/portal'
+import { application, ATTACHMENT } from './student'
 
 export const exemptionRows: readonly StudentApplication[] = ['审核通过', '审核通过', '审核拒绝'].map((state, i) =>
   application(`exemption-${i + 1}`, 'Java程序设计', '暂无意见', state),
 )
-
-/** A row raises the bar; the rows carry nothing to hand over. */
-export const examBlocks: readonly ListBlock[] = [{ kind: 'rows', rows: exemptionRows, tap: { kind: 'bar' } }]
-
-/** "重新上传" opens the teacher's exam marking list, leaving the bar up behind it. */
-export const examBar: readonly BarButton[] = [{ text: '重新上传', style: 'primary', effect: open('/pagesT/course/kaoshipiyue') }, CANCEL]
-
-export const EXEMPTION_FORM = '/pagesS/kaoshixinxi/mianshishenqing'
-export const examFab = applicationFab('免试申请', EXEMPTION_FORM)
 
 /**
  * The exemption form's record. `content` is the chosen course, empty while the prompt is chosen: no

@@ -1,6 +1,6 @@
 // My grades: one row a course, the student's own grades in it, on the teacher's grade list.
 import type { GradeEntry } from '@/types/student'
-import type { ListRowData } from '@/types/workspace'
+import type { ListRowData } from '@/components/workspace/types'
 
 export const MY_GRADE_TABS = ['基础课成绩', '学位课成绩'] as const
 export const MY_GRADE_SEARCH = '输入课程名称搜索'

@@ -1,7 +1,9 @@
 // The graduation form: four tabs of items over one record that holds every value of every tab, so
 // that each comes back with its tab. Only the basic information has rules.
-import { required, type BarAction, type FormItem, type FormRules, type FormTab, type RadioOption } from '@/components/workspace/workspaceForm'
-import { STUDENT } from './student'
+import type { BarAction } from '@/components/workspace/types'
+import { required, type FormItem, type FormRules, type RadioOption } from '@/components/workspace/form/types'
+import type { FormTab } from '@/components/workspace/tabbed-form/types'
+import { STUDENT } from '@/samples/portal'
 
 const choices = (...texts: string[]): RadioOption[] => texts.map((text, value) => ({ text, value }))
 

@@ -1,7 +1,6 @@
 // The teaching plan: three course cards, in this order whatever their terms.
 import type { TeachingPlanEntry } from '@/types/student'
-import type { InfoCardData } from '@/types/workspace'
-import type { ListBlock } from '@/components/workspace/listScreen'
+import type { InfoCardData } from '@/components/workspace/types'
 
 export const teachingPlan: readonly TeachingPlanEntry[] = [
   { courseName: 'Java程序设计', courseKind: '普通课程', degreeCourse: true, term: 2, opened: true },
@@ -17,6 +16,3 @@ export const planCard = (e: TeachingPlanEntry, i: number): InfoCardData => ({
   extra: e.courseKind,
   foot: [{ text: `学位课程(${e.degreeCourse ? '是' : '否'})` }, { text: `学期(${e.term})` }, { text: e.opened ? '已开课' : '未开课' }],
 })
-
-/** The cards alone: no other control. */
-export const planBlocks: readonly ListBlock[] = [{ kind: 'rows', rows: teachingPlan.map(planCard), tap: { kind: 'none' } }]

@@ -1,9 +1,9 @@
 // Student-status changes: the student notices' screen with three tabs by review state and two rows
 // of a change of major, the same under every tab.
 import type { StatusChange } from '@/types/student'
-import type { ListRowData } from '@/types/workspace'
-import type { ListBlock } from '@/components/workspace/listScreen'
-import { STUDENT, SUBMITTED } from './student'
+import type { ListRowData } from '@/components/workspace/types'
+import { STUDENT } from '@/samples/portal'
+import { SUBMITTED } from './student'
 
 export const STATUS_TABS = ['待审核', '审核通过', '驳回'] as const
 
@@ -18,9 +18,3 @@ export const statusRow = (c: StatusChange, i: number): ListRowData => ({
   note: c.time,
   rightText: c.state,
 })
-
-/** Of the notices' elements only the tabs show; a tap logs its tab, and the rows are not tappable. */
-export const statusBlocks: readonly ListBlock[] = [
-  { kind: 'tabs', items: STATUS_TABS, tap: 'log' },
-  { kind: 'rows', rows: statusChanges.map(statusRow), tap: { kind: 'none' } },
-]

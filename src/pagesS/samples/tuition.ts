@@ -1,11 +1,10 @@
 // Tuition: the amounts and the pay form under "缴费信息", the payment records under "缴费记录";
 // and the personal account flow, which runs the same screen with a view of its own.
 import type { AccountFlowEntry, TuitionPayment } from '@/types/student'
-import type { InfoCardData, ListRowData } from '@/types/workspace'
-import type { ListBlock } from '@/components/workspace/listScreen'
-import type { FormItem } from '@/components/workspace/workspaceForm'
-import { paymentMenus } from '@/components/workspace/filterMenus'
-import { onTab } from './student'
+import type { InfoCardData, ListRowData } from '@/components/workspace/types'
+import type { FilterMenu } from '@/components/workspace/list-screen/types'
+import type { FormItem } from '@/components/workspace/form/types'
+import { multiple, options } from '@/samples/portal'
 
 export const TUITION_TABS = ['缴费信息', '缴费记录'] as const
 
@@ -51,16 +50,13 @@ export const payItems: readonly FormItem[] = [
   { label: '备注', name: 'remark', required: false, control: { kind: 'textarea', placeholder: '请输入缴费说明' } },
 ]
 
-/** Each tab's content is built afresh on every switch; the range keeps its pick. */
-export const tuitionBlocks: readonly ListBlock[] = [
-  { kind: 'tabs', items: TUITION_TABS, tap: 'both' },
-  { kind: 'rows', rows: amountRows, tap: { kind: 'none' }, ...onTab(0) },
-  { kind: 'section', title: '现在缴费', ...onTab(0) },
-  { kind: 'slot', name: 'pay', ...onTab(0) },
-  { kind: 'range', ...onTab(1) },
-  { kind: 'filter', menus: paymentMenus, ...onTab(1) },
-  { kind: 'rows', rows: payments.map(paymentCard), tap: { kind: 'none' }, ...onTab(1) },
+/** The payment records' filter bar. */
+export const paymentMenus: readonly FilterMenu[] = [
+  multiple('缴费形式', 'key_3', options(['学生充值', ''], ['管理员录入', '1'])),
+  multiple('缴费状态', 'key_1', options(['已确认', ''], ['已作废', '1'], ['未确认', '2'])),
 ]
+
+export const PAY_SECTION = '现在缴费'
 
 const FLOW: AccountFlowEntry = { orderNo: '20215229135204', time: '2021-11-25 09:03:07', item: '教材费', direction: '支出' }
 
@@ -73,6 +69,3 @@ export const flowRow = (e: AccountFlowEntry, i: number): ListRowData => ({
   note: [e.time, e.item],
   rightText: e.direction,
 })
-
-/** The account flow: its four rows alone, none tappable. */
-export const flowBlocks: readonly ListBlock[] = [{ kind: 'rows', rows: accountFlow.map(flowRow), tap: { kind: 'none' } }]

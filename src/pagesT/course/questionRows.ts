@@ -1,7 +1,7 @@
 // The question editor's rows: option rows (single and multiple choice) and blank rows (fill in the
 // blanks), their labels, which the chosen type shows, and the rules of the rows shown. A row's text
 // lives in the form record under the row's id, so it stays with its row whatever moves.
-import { required, type FormRules, type RequiredRule } from '@/components/workspace/workspaceForm'
+import { required, type FormRules, type RequiredRule } from '@/components/workspace/form/types'
 
 export interface QuestionRow {
   /** Unique within the screen: counted, so two rows added within one millisecond differ. */
@@ -26,16 +26,6 @@ export interface QuestionRows {
   dynamicLists: QuestionRow[]
   dynamicListsKong: QuestionRow[]
 }
-
-/** The type list, positions 0 to 5; the first is the prompt. */
-export const TYPES = ['选择试题类型', '单选题', '多选题', '判断题', '问答题', '填空题'] as const
-/** The difficulty list: the prompt, then "1" to "10". */
-export const DIFFICULTIES = ['选择试题难度', ...Array.from({ length: 10 }, (_, i) => String(i + 1))]
-/** The true/false choices. */
-export const DAAN = [
-  { text: '正确', value: 0 },
-  { text: '错误', value: 1 },
-] as const
 
 /** What each type position shows. */
 export function shownBy(type: number): { answer: boolean; options: boolean; blanks: boolean } {

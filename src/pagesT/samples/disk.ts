@@ -1,9 +1,10 @@
-// The cloud disk: its rows (the course resources' four, the first highlighted), the bottom bar, the
-// move popup's folders, the floating "文件夹" and "上传资源", and the upload form.
-import { CANCEL, open, plainToast, type BarButton, type FabItem, type ListBlock, type ScreenAction } from '@/components/workspace/listScreen'
-import { folderMenus } from '@/components/workspace/filterMenus'
-import { required, type FormItem, type FormRules } from '@/components/workspace/workspaceForm'
-import { avatarList, resourceRows } from './resources'
+// The cloud disk: its rows (the course resources' four, the first highlighted), the move popup's
+// folders, the folder-name dialog's texts, and the upload form.
+import { required, type FormItem, type FormRules } from '@/components/workspace/form/types'
+import { PLUS } from '@/samples/portal'
+import { resourceRows } from './resources'
+
+export const DISK_SEARCH = '输入文件名搜索'
 
 /** The highlighted row's index: nothing changes it. */
 export const selectedIndex = 0
@@ -18,34 +19,6 @@ export const FOLDERS: readonly { value: string; name: string }[] = [
   { value: '1', name: '根目录/文件夹2/' },
   { value: '2', name: '根目录/文件夹2/文件夹2-1' },
   { value: '3', name: '根目录/文件夹3/' },
-]
-
-/** What the disk screen does itself: the move popup and the folder-name dialog. */
-export interface DiskActions {
-  toYidong: ScreenAction
-  folderName: ScreenAction
-}
-
-export const diskBlocks: readonly ListBlock[] = [
-  { kind: 'header', role: true, placeholder: '输入文件名搜索' },
-  { kind: 'filter', menus: folderMenus },
-  { kind: 'rows', rows: diskRows, tap: { kind: 'bar' }, avatarList },
-  { kind: 'slot', name: 'move' },
-]
-
-/** Every button but "取消" leaves the bar up. */
-export const diskBar = (actions: DiskActions): readonly BarButton[] => [
-  { text: '移动', style: 'primary', effect: actions.toYidong },
-  { text: '下载', style: 'primary', toast: plainToast('点击了下载'), effect: { kind: 'none' } },
-  { text: '预览', style: 'primary', toast: plainToast('点击了预览'), effect: open('/pagesT/wangpan/resourcedetail') },
-  { text: '删除', style: 'warning', toast: plainToast('点击了删除'), effect: { kind: 'none' } },
-  CANCEL,
-]
-
-const PLUS = '/static/plus.png'
-export const diskFab = (actions: DiskActions): readonly FabItem[] => [
-  { text: '文件夹', iconPath: PLUS, selectedIconPath: PLUS, confirm: actions.folderName },
-  { text: '上传资源', iconPath: PLUS, selectedIconPath: PLUS, confirm: open('/pagesT/wangpan/resourceadd') },
 ]
 
 export const FOLDER_DIALOG = { title: '输入内容', placeholder: '请输入文件夹名称' } as const

@@ -1,6 +1,8 @@
 // The homework and exam editors: their tabs of items, the linked-paper picker and the two rules.
 // The homework preview shows the homework editor's tabs without "提交".
-import { required, type BarAction, type FormItem, type FormRules, type FormTab } from '@/components/workspace/workspaceForm'
+import type { BarAction } from '@/components/workspace/types'
+import { required, type FormItem, type FormRules } from '@/components/workspace/form/types'
+import type { FormTab } from '@/components/workspace/tabbed-form/types'
 
 /**
  * What the user enters that outlives a tab switch: the title, the requirements, the linked paper's

@@ -1,8 +1,7 @@
-// The online exam lists, the exam marking list and the marking overview.
-import type { ListRowData } from '@/types/workspace'
-import { CANCEL, open, success, type BarButton, type FabItem, type ListBlock, type ListView, type SummaryLine } from '@/components/workspace/listScreen'
-import { courseMenus } from '@/components/workspace/filterMenus'
-import { reviewBar, submissionRows } from './review'
+// The online exam lists, the exam marking list and the marking overview: their rows and texts.
+import type { ListRowData } from '@/components/workspace/types'
+import type { ListView, SummaryLine } from '@/components/workspace/list-screen/types'
+import { submissionRows } from './review'
 
 const TITLES = [1, 2, 3, 4].map((n) => `语文第${n}单元测试`)
 const COURSE = '计算机应用基础'
@@ -17,6 +16,7 @@ const examRow = (id: string, title: string, note: string, rightText: string | re
   arrow: true,
 })
 
+export const EXAM_SEARCH = '输入考试名称搜索'
 
 /** A course's exams, each with its weight. */
 export const courseExamRows: readonly ListRowData[] = [50, 20, 90, 50].map((weight, i) =>
@@ -28,32 +28,12 @@ export const allExamRows: readonly ListRowData[] = TITLES.map((title, i) =>
   examRow(`exam-all-${i + 1}`, title, '好好考试 不要作弊', ['2022-05-3 13:30', '至', '2022-05-13 13:30']),
 )
 
-/** Both exam lists, top to bottom: the filter bar stands below the date range. */
-export const examBlocks = (rows: readonly ListRowData[]): readonly ListBlock[] => [
-  { kind: 'header', role: false, placeholder: '输入考试名称搜索' },
-  { kind: 'range' },
-  { kind: 'filter', menus: courseMenus },
-  { kind: 'rows', rows, tap: { kind: 'bar' } },
-]
-
-export const examFab: readonly FabItem[] = [
-  { text: '添加考试', iconPath: '/static/plus.png', selectedIconPath: '/static/plus.png', confirm: open('/pagesT/course/kaoshiadd') },
-]
-
-const MARK: BarButton = { text: '批阅', style: 'primary', effect: open('/pagesT/course/kaoshipiyue') }
-const EDIT: BarButton = { text: '编辑', style: 'primary', effect: open('/pagesT/course/kaoshiadd') }
-const PREVIEW: BarButton = { text: '预览', style: 'primary', effect: open('/pagesT/course/shijuandetail?reload=1') }
-
-export const courseExamBar: readonly BarButton[] = [MARK, EDIT, PREVIEW, { text: '删除', style: 'warning', toast: success('删除操作'), effect: { kind: 'none' } }, CANCEL]
-export const allExamBar: readonly BarButton[] = [EDIT, PREVIEW, CANCEL]
-
 /** The marking list's tabs; on "已毕业" the bar offers "查看" and "取消" only. */
 export const MARKING_TABS = ['未批阅', '已批阅', '已毕业'] as const
 export const MARKING_SEARCH = '输入姓名/学号搜索'
 
 /** Every submission's marking time follows the end picked in the range. */
 export const markingRows = ({ range }: ListView): readonly ListRowData[] => submissionRows('marking', range[1])
-export const markingBar = reviewBar('/pagesT/course/kaoshidetail', '考试')
 
 export const OVERVIEW_SEARCH = '输入教师姓名工号搜索'
 
@@ -77,5 +57,3 @@ export const overviewSummary: readonly SummaryLine[] = [
   { caption: '已批阅：', value: '3' },
   { caption: '待批阅：', value: '5' },
 ]
-
-export const overviewBar: readonly BarButton[] = [MARK, CANCEL]

@@ -1,10 +1,7 @@
-// The course resources: the four sample rows (shared with the cloud disk), the list's two equal
-// filter bars picked by the role label, and the resource detail card; also the actions of the
-// administrative notice detail's card.
-import type { ChatRowData } from '@/types/workspace'
-import { open, type ListBlock } from '@/components/workspace/listScreen'
-import { resourceMenus } from '@/components/workspace/filterMenus'
-import type { CardAction, CardBlock } from '@/components/workspace/detailCard'
+// The course resources: the four sample rows (shared with the cloud disk) and the resource detail
+// card; also the actions of the administrative notice detail's card.
+import type { ChatRowData } from '@/components/workspace/types'
+import type { CardAction, CardBlock } from '@/components/workspace/detail-card/types'
 import { settings } from '@/config'
 
 export const COVER = '/static/course/1.jpg'
@@ -25,12 +22,7 @@ export const resourceRows = (prefix: string): ChatRowData[] =>
     group: i,
   }))
 
-export const resourceBlocks: readonly ListBlock[] = [
-  { kind: 'header', role: true, placeholder: '输入资源名称搜索' },
-  // Two bars of equal menus, `menuListter` for "老师" and `menuListstu` for "学生".
-  { kind: 'filter', byRole: { 老师: resourceMenus, 学生: resourceMenus } },
-  { kind: 'rows', rows: resourceRows('resource'), tap: open('/pagesT/course/resourcedetail'), avatarList },
-]
+export const RESOURCE_SEARCH = '输入资源名称搜索'
 
 const action = (label: string, icon: string, withText: boolean, tone: CardAction['tone'] = 'grey'): CardAction => ({ label, icon, withText, tone })
 

@@ -1,6 +1,6 @@
-// The homework review lists, and the submission rows they share with the exam marking list.
-import type { ListRowData } from '@/types/workspace'
-import { CANCEL, open, success, type BarButton } from '@/components/workspace/listScreen'
+// The homework review lists' texts, and the submission rows they share with the exam marking list.
+import type { ListRowData } from '@/components/workspace/types'
+import { STUDENT } from '@/samples/portal'
 
 export const REVIEW_SECTION = '作业审查'
 export const REVIEW_SEARCH = '输入姓名/学号搜索'
@@ -14,7 +14,7 @@ export const REVIEW_TABS = ['未批阅', '已批阅'] as const
 export const REVIEW_RANGE = ['2021-02-1 13:00', '2021-3-28 15:00'] as const
 
 // Rows 1, 2 and 5 are one student's, rows 3 and 4 another's.
-const STUDENTS = ['林晓雨', '林晓雨', '周子航', '周子航', '林晓雨']
+const STUDENTS = [STUDENT.name, STUDENT.name, '周子航', '周子航', STUDENT.name]
 
 /** Five submissions, each with the score and the marking time `end`. */
 export const submissionRows = (prefix: string, end: string): readonly ListRowData[] =>
@@ -27,24 +27,3 @@ export const submissionRows = (prefix: string, end: string): readonly ListRowDat
     badge: '88分',
     showBadge: true,
   }))
-
-const UNMARKED = (current: number) => current === 0
-const MARKED = (current: number) => current === 1
-
-/** The bar of a review list: "查看" always, "驳回" on the marked tab, "批阅" on the unmarked one. */
-export function reviewBar(sheet: string, noun: '作业' | '考试'): readonly BarButton[] {
-  return [
-    { text: '查看', style: 'primary', toast: success('查看作业'), effect: open(sheet) },
-    { text: '驳回', style: 'warning', toast: success(`驳回${noun}`), effect: { kind: 'none' }, shownOn: MARKED },
-    { text: '批阅', style: 'warning', toast: success(`批阅${noun}`), effect: open(sheet), shownOn: UNMARKED },
-    CANCEL,
-  ]
-}
-
-export const HOMEWORK_SHEET = '/pagesT/course/zuoyechakandetail'
-
-/** The course's submissions. */
-export const courseReviewBar = reviewBar(HOMEWORK_SHEET, '作业')
-
-/** Marking across courses stays on the marked tab, yet offers marking alone. */
-export const allReviewBar: readonly BarButton[] = [{ text: '批阅', style: 'warning', toast: success('批阅作业'), effect: open(HOMEWORK_SHEET) }, CANCEL]

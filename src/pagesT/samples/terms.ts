@@ -1,6 +1,6 @@
 // The term settings: the teaching-plan entries that carry the homework, and those it can be added to.
-import type { ListRowData } from '@/types/workspace'
-import { CANCEL, open, success, type BarButton, type FabItem, type ListView } from '@/components/workspace/listScreen'
+import type { ListRowData } from '@/components/workspace/types'
+import type { ListView } from '@/components/workspace/list-screen/types'
 
 /** The homework the two screens are about. */
 export const TERM_HOMEWORK = '作业:语文第一单元测试卷'
@@ -22,20 +22,3 @@ export const termAddRows: readonly ListRowData[] = [1, 2, 3, 4, 5].map((n) => ({
   rightText: '',
   footer: { kind: 'checkbox', value: 'cb1', checked: true },
 }))
-
-export const termFab: readonly FabItem[] = [
-  { text: '添加学期', iconPath: '/static/plus.png', selectedIconPath: '/static/plus.png', confirm: open('/pagesT/course/zuoyexueqiadd') },
-]
-
-export const termBar: readonly BarButton[] = [
-  { text: '设置时间', style: 'primary', toast: success('设置时间'), effect: { kind: 'datePopup' } },
-  { text: '设置无效', style: 'primary', toast: success('设置状态'), effect: { kind: 'none' } },
-  { text: '删除', style: 'warning', toast: success('删除学期'), effect: { kind: 'none' } },
-  CANCEL,
-]
-
-/** The add screen's two buttons both only hide the bar. */
-export const termAddBar: readonly BarButton[] = [
-  { ...CANCEL, width: '45%' },
-  { text: '添加', style: 'primary', effect: { kind: 'hide' }, width: '45%' },
-]

@@ -7,7 +7,7 @@ import { mountApp, sentRequests, tapText, type Mounted } from '@/testing/harness
 import { linesOf, messages, typeAt } from '@/testing/forms'
 import { reactive } from 'vue'
 import { useSubmitForm } from './useSubmitForm'
-import { required } from '@/components/workspace/workspaceForm'
+import { required } from './types'
 
 const TITLE = '帖子标题不能为空'
 const CONTENT = '帖子内容不能为空'

@@ -2,18 +2,7 @@
 // option and reference lines, and the marking lines (red or green by correctness for a choice item,
 // the student's text in red and a score input for an open one).
 import type { MarkedItem, MarkedPaper, PaperItem } from '@/types/paper'
-
-/** option: grey; reference: light blue; right: green; wrong: red. */
-export type LineTone = 'option' | 'reference' | 'right' | 'wrong'
-
-export type SheetLine =
-  | { readonly kind: 'stem'; readonly text: string }
-  | { readonly kind: 'line'; readonly text: string; readonly tone: LineTone }
-  /** The numeric input for an open item's score. */
-  | { readonly kind: 'score' }
-  | { readonly kind: 'analysis'; readonly text: string }
-
-export type SheetMode = 'preview' | 'marking'
+import type { LineTone, SheetLine, SheetMode } from './types'
 
 const isMarked = (item: PaperItem | MarkedItem): item is MarkedItem => 'answer' in item
 

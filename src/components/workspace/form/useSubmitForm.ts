@@ -5,7 +5,8 @@
 // the failures to the console; a pass does nothing more.
 import { reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import type { LogFn } from '@/platform/console'
-import { readPath, type FormRules } from '@/components/workspace/workspaceForm'
+import { readPath } from './modelPath'
+import type { FormRules } from './types'
 
 /** One failed rule, as the console line lists it. */
 export interface SubmitFailure {

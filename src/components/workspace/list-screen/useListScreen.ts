@@ -5,22 +5,14 @@ import { navigateTo, prefetchScreen, resolveUrl } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
-import { LIST_DEFAULTS, type BarButton, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastShown } from '@/components/workspace/listScreen'
-import type { FilterResult } from '@/components/workspace/filterMenus'
-import type { WorkspaceRow } from '@/types/workspace'
+import { LIST_DEFAULTS, type BarButton, type DatePicks, type FilterResult, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastShown } from './types'
+import type { WorkspaceRow } from '../types'
 
 export interface FabItemState {
   text: string
   iconPath: string
   selectedIconPath: string
   active: boolean
-}
-
-/** The date popup's picks: answer start, answer end, marking end. */
-export interface DatePicks {
-  datetimesingle: string
-  datetimesingle2: string
-  datetimesingle3: string
 }
 
 export interface ListState extends DatePicks {

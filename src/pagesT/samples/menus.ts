@@ -1,27 +1,7 @@
-// The vocabulary of the workspace filter bars: the menu record and the menu sets the list screens
-// show. The bar only reports a choice, which the screens write to the console; nothing reads it.
+// The menu sets of the teacher's filter bars: what each menu offers, in order.
+import type { FilterMenu, FilterOption } from '@/components/workspace/list-screen/types'
+import { ALL, multiple, options, single } from '@/samples/portal'
 
-/** The name under which the bar reports a menu's choice (per screen, not in heading order). */
-export type FilterKey = 'key_0' | 'key_1' | 'key_2' | 'key_3'
-
-export interface FilterOption {
-  readonly title: string
-  /** Reported value; values repeat within a menu, so an option is known by its position. */
-  readonly value: string
-}
-
-export interface FilterMenu {
-  readonly title: string
-  /** Heading of the open panel: "选中课程" on every multiple-choice menu, empty on the others. */
-  readonly detailTitle: string
-  readonly key: FilterKey
-  readonly isSort: boolean
-  /** Several options may be chosen at once. */
-  readonly isMutiple: boolean
-  readonly detailList: readonly FilterOption[]
-}
-
-const ALL: FilterOption = { title: '全部', value: '' }
 const COHORTS = ['2016001', '2019002', '21届计算机', '22届计算机', '22届小语种'] as const
 
 /** "全部", then the five cohorts twelve times over: 61 options, the values repeating. */
@@ -32,16 +12,6 @@ export const COHORT_OPTIONS: readonly FilterOption[] = [
 
 /** "全部", a correspondence station and a learning centre of it. */
 export const STATION_OPTIONS: readonly FilterOption[] = [ALL, { title: '临江函授站', value: '1' }, { title: '临江函授站东湖学习中心', value: '2' }]
-
-const options = (...pairs: [string, string][]): FilterOption[] => pairs.map(([title, value]) => ({ title, value }))
-
-function single(title: string, key: FilterKey, detailList: readonly FilterOption[]): FilterMenu {
-  return { title, detailTitle: '', key, isSort: true, isMutiple: false, detailList }
-}
-
-function multiple(title: string, key: FilterKey, detailList: readonly FilterOption[]): FilterMenu {
-  return { title, detailTitle: '选中课程', key, isSort: true, isMutiple: true, detailList }
-}
 
 const COURSE_OPTIONS = options(['Java程序设计与架构设计', ''], ['计算机应用与技术', '1'], ['机械制造与自动化', '2'])
 const MAJOR_OPTIONS = options(['全部', ''], ['计算机应用与技术', '1'], ['机械制造与自动化', '2'])
@@ -89,26 +59,3 @@ export const folderMenus: readonly FilterMenu[] = [
   single('根目录', 'key_1', options(['根目录', ''], ['根目录/文件夹1', ''], ['根目录/文件夹2', ''])),
   single('默认排序', 'key_3', options(['文件名称', '0'], ['文件类型', '1'], ['文件大小', '2'], ['创建时间', '3'], ['最近上传', '4'])),
 ]
-
-/** The student's tuition records. */
-export const paymentMenus: readonly FilterMenu[] = [
-  multiple('缴费形式', 'key_3', options(['学生充值', ''], ['管理员录入', '1'])),
-  multiple('缴费状态', 'key_1', options(['已确认', ''], ['已作废', '1'], ['未确认', '2'])),
-]
-
-/** What the bar reports: every menu's choice under its key, a value or the values chosen. */
-export type FilterResult = Partial<Record<FilterKey, string | string[]>>
-
-/** Positions chosen in each menu of a bar, in bar order. */
-export type FilterChoice = number[][]
-
-/** The report of a choice: single-choice menus give their value (none until chosen), multiple ones their values in display order. */
-export function filterResult(menus: readonly FilterMenu[], chosen: FilterChoice): FilterResult {
-  const result: FilterResult = {}
-  menus.forEach((menu, m) => {
-    const picked = [...(chosen[m] ?? [])].sort((a, b) => a - b).map((i) => menu.detailList[i]?.value ?? '')
-    if (menu.isMutiple) result[menu.key] = picked
-    else if (picked.length > 0) result[menu.key] = picked[0] as string
-  })
-  return result
-}

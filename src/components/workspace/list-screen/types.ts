@@ -1,9 +1,38 @@
 // The list screen of the workspaces, as data: which elements a screen shows and in which order, its
-// texts, rows and what its taps do. A screen file is one `ListScreenConfig`; `ListScreen.vue` draws it.
-import type { Lines, WorkspaceRow } from '@/types/workspace'
-import type { FilterMenu } from './filterMenus'
+// texts, rows and what its taps do. A screen file is one `ListScreenConfig` (its layout), built over
+// the rows and texts of its samples module; `ListScreen.vue` draws it.
+import type { Lines, WorkspaceRow } from '../types'
 
 export type { Lines }
+
+// The filter bar's menus: the bar only reports a choice, which the screens write to the console;
+// nothing reads it.
+
+/** The name under which the bar reports a menu's choice (per screen, not in heading order). */
+export type FilterKey = 'key_0' | 'key_1' | 'key_2' | 'key_3'
+
+export interface FilterOption {
+  readonly title: string
+  /** Reported value; values repeat within a menu, so an option is known by its position. */
+  readonly value: string
+}
+
+export interface FilterMenu {
+  readonly title: string
+  /** Heading of the open panel: "选中课程" on every multiple-choice menu, empty on the others. */
+  readonly detailTitle: string
+  readonly key: FilterKey
+  readonly isSort: boolean
+  /** Several options may be chosen at once. */
+  readonly isMutiple: boolean
+  readonly detailList: readonly FilterOption[]
+}
+
+/** What the bar reports: every menu's choice under its key, a value or the values chosen. */
+export type FilterResult = Partial<Record<FilterKey, string | string[]>>
+
+/** Positions chosen in each menu of a bar, in bar order. */
+export type FilterChoice = number[][]
 
 /** A toast as a screen gives it: with the success mark or with its text alone. */
 export interface ToastShown {
@@ -156,6 +185,13 @@ export interface ListScreenConfig {
   readonly datePopup?: boolean
 }
 
+/** The date popup's picks: answer start, answer end, marking end. */
+export interface DatePicks {
+  datetimesingle: string
+  datetimesingle2: string
+  datetimesingle3: string
+}
+
 /** The start values that instances leave out. */
 export const LIST_DEFAULTS = { person: '老师', range: ['2021-02-1', '2021-3-28'] as const, current: 0 }
 
@@ -163,5 +199,9 @@ export const LIST_DEFAULTS = { person: '老师', range: ['2021-02-1', '2021-3-28
 export const CANCEL: BarButton = { text: '取消', style: 'plain', effect: { kind: 'hide' } }
 
 export const open = (url: string): ScreenAction => ({ kind: 'open', url })
+/** A floating item drawn with one picture, selected or not. */
+export const fabItem = (text: string, icon: string, confirm: ScreenAction): FabItem => ({ text, iconPath: icon, selectedIconPath: icon, confirm })
+/** A block shown under one tab alone, built afresh each time its tab comes back. */
+export const onTab = (tab: number) => ({ shownOn: (view: ListView) => view.current === tab })
 export const success = (title: string): ToastShown => ({ title, icon: 'success' })
 export const plainToast = (title: string): ToastShown => ({ title, icon: 'none' })

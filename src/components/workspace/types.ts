@@ -1,7 +1,8 @@
-// The rows of the workspaces' list screens (teacher and student), as their sample modules declare
-// them. Every row carries an id of its own: several screens show equal rows, and each keeps its own
-// state (a tick box) whatever its texts.
-import type { StudentApplication } from './student'
+// What the workspace layouts share: the rows of the list screens (teacher and student), as their
+// sample modules declare them, and the buttons of a fixed bottom bar. The layout folders import from
+// here and from the pieces beside it, never the other way. Every row carries an id of its own:
+// several screens show equal rows, and each keeps its own state (a tick box) whatever its texts.
+import type { StudentApplication } from '@/types/student'
 
 /** One line, or several shown one under the other. */
 export type Lines = string | readonly string[]
@@ -62,3 +63,11 @@ export interface InfoCardData {
 }
 
 export type WorkspaceRow = ListRowData | ChatRowData | InfoCardData | StudentApplication
+
+/** A button of a fixed bottom bar. */
+export interface BarAction {
+  readonly text: string
+  readonly type: 'primary' | 'danger'
+  /** Its share of the bar ("90%"). */
+  readonly width: string
+}

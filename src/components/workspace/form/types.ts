@@ -1,6 +1,7 @@
 // The forms of the workspaces (editors, post forms, the question editor) as data: each item is a
 // label, the item's name, its required mark, its control and the model field it stands for. The
-// forms draw them with `FormItems.vue`; `useSubmitForm` tests the model against the rules.
+// forms draw them with `FormItems.vue`; `useSubmitForm` tests the model against the rules. The
+// tabbed form and the post form stand on this folder.
 
 /** One choice of a radio group. */
 export interface RadioOption {
@@ -85,41 +86,3 @@ export interface RequiredRule {
 export type FormRules<M = Record<string, unknown>> = Readonly<Partial<Record<FieldPath<M>, RequiredRule>>>
 
 export const required = (message: string): RequiredRule => ({ required: true, message })
-
-/** A section of a tab: an optional section header over the section's items. */
-export interface FormSection<M = Record<string, unknown>> {
-  readonly title?: string
-  readonly items: readonly FormItem<M>[]
-}
-
-/** A tab of the tabbed form: its label and its sections. */
-export interface FormTab<M = Record<string, unknown>> {
-  readonly label: string
-  readonly sections: readonly FormSection<M>[]
-}
-
-/** A button of a fixed bottom bar. */
-export interface BarAction {
-  readonly text: string
-  readonly type: 'primary' | 'danger'
-  /** Its share of the bar ("90%"). */
-  readonly width: string
-}
-
-/** Reads a field or a dotted path of the model. */
-export function readPath(model: object, path: string): unknown {
-  let value: unknown = model
-  for (const part of path.split('.')) {
-    if (value === null || typeof value !== 'object') return undefined
-    value = (value as Record<string, unknown>)[part]
-  }
-  return value
-}
-
-/** Writes a field or a dotted path of the model; the records on the way must exist. */
-export function writePath(model: object, path: string, value: unknown): void {
-  const parts = path.split('.')
-  const last = parts.pop() as string
-  const holder = parts.length ? readPath(model, parts.join('.')) : model
-  if (holder !== null && typeof holder === 'object') (holder as Record<string, unknown>)[last] = value
-}

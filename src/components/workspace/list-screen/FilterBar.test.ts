@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import FilterBar from './FilterBar.vue'
-import { courseMenus, folderMenus, gradeMenus, questionMenus, stationClassMenus, type FilterMenu } from './filterMenus'
+import type { FilterMenu } from './types'
+import { courseMenus, folderMenus, gradeMenus, questionMenus, stationClassMenus } from '@/pagesT/samples/menus'
 
 const heads = (w: VueWrapper) => w.findAll('.ws-filter-head').map((h) => h.text())
 const options = (w: VueWrapper) => w.findAll('.ws-filter-option').map((o) => o.text())

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import FormItems from './FormItems.vue'
-import type { FormItem } from './workspaceForm'
+import type { FormItem } from './types'
 
 interface Model {
   city: string
