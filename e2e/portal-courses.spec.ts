@@ -37,7 +37,7 @@ async function portalSignIn(page: Page): Promise<void> {
 }
 
 async function menu(page: Page, title: string): Promise<void> {
-  await visible(page).locator('.section-header', { hasText: title }).click()
+  await visible(page).getByRole('navigation', { name: '课程菜单' }).getByRole('button', { name: title, exact: true }).click()
   await expect(section(page, title)).toBeVisible()
 }
 
