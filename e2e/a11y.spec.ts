@@ -34,10 +34,10 @@ const CONTENT: Record<string, string> = {
   'pages/my/getpwd': 'input[name="code"]',
   'pages/my/contact': '.contact-footer p',
   'pages/my/webview': 'iframe',
-  'pages/my/my': '.my-name',
+  'pages/my/my': '.profile-header-name',
   'pages/my/logincj': '.logincj-form input[name="password"]',
   'pages/my/getpwdcj': 'input[name="code"]',
-  'pages/my/mycj': '.mycj-name',
+  'pages/my/mycj': '.profile-header-name',
   'pages/my/setpwdcj': '.setpwdcj-group .van-cell',
   'pages/release/release': '.release-form .van-field',
   'pagesT/course/zuoye': '.ws-rows > *',
@@ -108,7 +108,7 @@ const MEMBER_ONLY: Record<string, string> = {
 }
 
 // Screens checked a second time with a member signed in, for what they show only to a member.
-const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.my-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
+const MEMBER_SCREENS: Record<string, string> = { 'pages/my/my': '.profile-header-account:text("帐号:zhangwei")', ...MEMBER_ONLY }
 
 const MEMBER = { account: 'zhangwei', password: 'Lumora2024' }
 
