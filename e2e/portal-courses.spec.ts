@@ -114,7 +114,7 @@ test('a teacher goes from the supervision home through a course page and around 
   await expect(bar('课程')).toHaveAttribute('aria-current', 'page')
   await bar('我的').click()
   await expect(page).toHaveURL(/#\/pages\/my\/mycj$/)
-  await expect(visible(page).locator('.mycj-name')).toHaveText('周明')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('周明')
   await bar('首页').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(visible(page).locator('.teacher-course-card')).toHaveCount(4)
