@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
 import { vantIconFontFile } from './build/vantIconFont'
+import { iconSpriteInPage } from './build/iconSprite'
 import { homeEarlyPlan } from './src/pages/lumora/homeOperations'
 import { settings } from './src/config'
 
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     Components({ dts: false, resolvers: [VantResolver()] }),
     preloadEntryScreen('src/pages/lumora/index.vue'),
     vantIconFontFile(),
+    iconSpriteInPage(),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({

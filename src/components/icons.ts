@@ -1,6 +1,8 @@
-// The app's own line icons, one drawing a name. Each is drawn on a square box in the text colour;
-// a part is a path, stroked when it has a width and solid when `fill` is set (a part may be both).
-// Circles and rectangles are written as paths, so that one element draws every part.
+// The app's own line icons: one drawing a name, on a square box in the text colour. A part is a
+// path, stroked when it has a width and solid when `fill` is set (a part may be both); circles and
+// rectangles are written as paths. The build writes the table once into the page as a sprite of
+// symbols (build/iconSprite.ts), and AppIcon draws a name by reference to its symbol, so that no
+// screen's code carries a drawing.
 
 export interface IconPart {
   d: string
@@ -68,3 +70,15 @@ const DRAWINGS = {
 
 export type IconName = keyof typeof DRAWINGS
 export const ICONS: Readonly<Record<IconName, IconDrawing>> = DRAWINGS
+
+/** The id of a name's symbol in the page. */
+export const iconId = (name: IconName) => `lm-icon-${name}`
+
+const part = ({ d, stroke, fill, cap, join }: IconPart) =>
+  `<path d="${d}" fill="${fill ? 'currentColor' : 'none'}"${stroke ? ` stroke="currentColor" stroke-width="${stroke}"` : ''}${cap ? ' stroke-linecap="round"' : ''}${join ? ' stroke-linejoin="round"' : ''}/>`
+
+/** Every drawing as a symbol of one hidden SVG, for the page's body. */
+export function iconSprite(): string {
+  const symbols = Object.entries(ICONS).map(([name, { box, parts }]) => `<symbol id="${iconId(name as IconName)}" viewBox="0 0 ${box} ${box}">${parts.map(part).join('')}</symbol>`)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="0" height="0" style="position:absolute" aria-hidden="true">${symbols.join('')}</svg>`
+}
