@@ -7,6 +7,7 @@ import { earlyRequests, preloadEntryScreen } from './build/entryScreen'
 import { vantIconFontFile } from './build/vantIconFont'
 import { screensOfRoutes } from './build/screens'
 import { sourceName } from './build/sourceName'
+import { iconSpriteInPage } from './build/iconSprite'
 import { entryRoute, routes, type Route } from './src/routes'
 import { chunkPlan } from './build/chunks'
 import { homeEarlyPlan } from './src/boot/plan'
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     screensOfRoutes(src(''), routes.map((r) => r.route)),
     preloadEntryScreen(`src/${entryRoute}.vue`),
     vantIconFontFile(),
+    iconSpriteInPage(),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({

@@ -33,9 +33,9 @@ test('a new member registers with the SMS code, signs in and is back on "我的"
   secrets.add(password)
 
   await open(page, './#/pages/my/my')
-  await expect(visible(page).locator('.my-name')).toHaveText('未登录')
-  await expect(visible(page).locator('.my-account')).toHaveText('-请登录-')
-  await visible(page).locator('.my-header-text').click()
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('未登录')
+  await expect(visible(page).locator('.profile-header-account')).toHaveText('-请登录-')
+  await visible(page).locator('.profile-header-text').click()
   await expect(page).toHaveURL(/#\/pages\/my\/login$/)
 
   await visible(page).getByRole('button', { name: '注册' }).first().click()
@@ -60,9 +60,9 @@ test('a new member registers with the SMS code, signs in and is back on "我的"
   await signIn(page, userNo, password)
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
   await rememberToken(page)
-  await expect(visible(page).locator('.my-name')).toHaveText(userNo)
-  await expect(visible(page).locator('.my-role')).toHaveText(`学生${phone}`)
-  await expect(visible(page).locator('.my-account')).toHaveText(`帐号:${userNo}`)
+  await expect(visible(page).locator('.profile-header-name')).toHaveText(userNo)
+  await expect(visible(page).locator('.profile-header-role')).toHaveText(`学生${phone}`)
+  await expect(visible(page).locator('.profile-header-account')).toHaveText(`帐号:${userNo}`)
 })
 
 test('a password reset with the SMS code lets the member sign in with the new password', async ({ page }) => {
@@ -101,7 +101,7 @@ test('a password reset with the SMS code lets the member sign in with the new pa
   await signIn(page, userNo, newPassword)
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
   await rememberToken(page)
-  await expect(visible(page).locator('.my-account')).toHaveText(`帐号:${userNo}`)
+  await expect(visible(page).locator('.profile-header-account')).toHaveText(`帐号:${userNo}`)
 })
 
 test('a wrong password shows the back end\'s message and keeps the sign-in screen', async ({ page }) => {

@@ -55,8 +55,8 @@ test('a teacher signs in, sees the "my" page, changes the password, signs out an
   await portalSignIn(page, '老师登录', 'T2024003', 'Teach2024')
   await page.goto('./#/pages/my/mycj')
   const my = visible(page)
-  await expect(my.locator('.mycj-name')).toHaveText('陈静')
-  await expect(my.locator('.mycj-role')).toHaveText('老师 /13700000015')
+  await expect(my.locator('.profile-header-name')).toHaveText('陈静')
+  await expect(my.locator('.profile-header-role')).toHaveText('老师 /13700000015')
   await expect(my.getByRole('heading', { name: '我的教学' })).toBeVisible()
   await expect(my.locator('.mycj-grid-item')).toHaveCount(8)
   await expect(my.getByRole('button', { name: '我的', exact: true })).toHaveAttribute('aria-current', 'page')
@@ -66,15 +66,15 @@ test('a teacher signs in, sees the "my" page, changes the password, signs out an
   await visible(page).getByText('退出登录').click()
   // The "my" page alone, signed out.
   await expect(page).toHaveURL(/#\/pages\/my\/mycj$/)
-  await expect(visible(page).locator('.mycj-name')).toHaveText('未登录')
-  await expect(visible(page).locator('.mycj-id')).toHaveText('-请登录-')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('未登录')
+  await expect(visible(page).locator('.profile-header-account')).toHaveText('-请登录-')
   await expect(visible(page).locator('.mycj-section')).toHaveCount(0)
   await expect(visible(page).locator('.nav-back')).toHaveCount(0)
   expect(await page.evaluate(() => [localStorage.getItem('_cjtoken'), localStorage.getItem('_cjuserinfo')])).toEqual(['false', 'false'])
 
   await portalSignIn(page, '老师登录', 'T2024003', 'Teach-2025x')
   await page.goto('./#/pages/my/mycj')
-  await expect(visible(page).locator('.mycj-name')).toHaveText('陈静')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('陈静')
   // The old password back, so that the road can run again against the same server.
   await changePassword(page, 'Teach-2025x', 'Teach2024', '密码修改成功')
 })
@@ -103,7 +103,7 @@ test('a student resets the password with the SMS code and signs in with it', asy
 
   await portalSignIn(page, '学生登录', 'S2024002', password)
   await page.goto('./#/pages/my/mycj')
-  await expect(visible(page).locator('.mycj-name')).toHaveText('王丽')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('王丽')
   await expect(visible(page).getByRole('heading', { name: '我的学习' })).toBeVisible()
 })
 

@@ -37,7 +37,7 @@ async function portalSignIn(page: Page): Promise<void> {
 }
 
 async function menu(page: Page, title: string): Promise<void> {
-  await visible(page).locator('.section-header', { hasText: title }).click()
+  await visible(page).getByRole('navigation', { name: '课程菜单' }).getByRole('button', { name: title, exact: true }).click()
   await expect(section(page, title)).toBeVisible()
 }
 
@@ -114,7 +114,7 @@ test('a teacher goes from the supervision home through a course page and around 
   await expect(bar('课程')).toHaveAttribute('aria-current', 'page')
   await bar('我的').click()
   await expect(page).toHaveURL(/#\/pages\/my\/mycj$/)
-  await expect(visible(page).locator('.mycj-name')).toHaveText('周明')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('周明')
   await bar('首页').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(visible(page).locator('.teacher-course-card')).toHaveCount(4)

@@ -61,7 +61,7 @@ test('from home to course 104: a coupon, a favourite, and an Alipay purchase tha
   await expect(page).toHaveURL(/#\/pages\/lumora\/courseinfo\?id=104$/)
   const detail = visible(page)
   await expect(detail.locator('.course-name')).toHaveText('数据分析与可视化')
-  await expect(detail.locator('.course-bar .bar-button')).toHaveText(['未开课', '￥128 购买'])
+  await expect(detail.getByRole('navigation', { name: '课程操作' }).locator('button:not([aria-pressed])')).toHaveText(['未开课', '￥128 购买'])
   // The demonstration video is served.
   await expect.poll(() => detail.locator('.course-player video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
 
@@ -70,7 +70,7 @@ test('from home to course 104: a coupon, a favourite, and an Alipay purchase tha
   await expect(toast(page)).toHaveText('领取成功')
   await detail.getByRole('button', { name: '收藏' }).click()
   await expect(toast(page)).toHaveText('收藏成功')
-  await expect(detail.locator('.bar-favourite')).toHaveText('已收藏')
+  await expect(detail.getByRole('navigation', { name: '课程操作' }).locator('[aria-pressed]')).toHaveText('已收藏')
   await shoot(page, 'courseinfo-coupons')
 
   await detail.getByRole('button', { name: '￥128 购买' }).click()

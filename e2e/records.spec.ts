@@ -15,7 +15,7 @@ async function signIn(page: Page): Promise<void> {
   await view.getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
   await page.locator('.tab-item', { hasText: '我的' }).click()
-  await expect(visible(page).locator('.my-account')).toHaveText('帐号:zhaolei')
+  await expect(visible(page).locator('.profile-header-account')).toHaveText('帐号:zhaolei')
 }
 
 async function openFromMy(page: Page, entry: string, route: string): Promise<void> {

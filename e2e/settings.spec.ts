@@ -63,7 +63,7 @@ async function signIn(page: Page, account: string, password: string): Promise<vo
 /** From the signed-out "我的" tab, through the sign-in, back on the tab signed in. */
 async function signInFromMy(page: Page, account: string, password: string): Promise<void> {
   await page.goto('./#/pages/my/my')
-  await visible(page).locator('.my-header-text').click()
+  await visible(page).locator('.profile-header-text').click()
   await expect(page).toHaveURL(/#\/pages\/my\/login$/)
   await signIn(page, account, password)
 }
@@ -112,8 +112,8 @@ test('a member changes nickname and avatar, sees both on "我的", changes the p
 
   await set.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-  await expect(visible(page).locator('.my-name')).toHaveText('新昵称')
-  await expect(visible(page).locator('.my-avatar')).toHaveAttribute('src', avatarUrl)
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('新昵称')
+  await expect(visible(page).locator('.profile-header-avatar')).toHaveAttribute('src', avatarUrl)
   // The stored picture is the one picked.
   const served = await page.request.get(avatarUrl)
   expect(served.headers()['content-type']).toBe('image/png')
@@ -135,16 +135,16 @@ test('a member changes nickname and avatar, sees both on "我的", changes the p
   await security.getByRole('button', { name: '取消' }).click()
   await security.getByText('退出登录').click()
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
-  await expect(visible(page).locator('.my-name')).toHaveText('未登录')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('未登录')
   expect(await page.evaluate(() => [localStorage.getItem('_token'), localStorage.getItem('_userinfo')])).toEqual(['false', 'false'])
 
-  await visible(page).locator('.my-header-text').click()
+  await visible(page).locator('.profile-header-text').click()
   await visible(page).locator('.login-view input[name="loginAccount"]').fill(member.userNo)
   await visible(page).locator('.login-view input[name="password"]').fill(member.password)
   await visible(page).locator('.login-view').getByRole('button', { name: '登录' }).click()
   await expect(page.locator('.van-toast')).toContainText('用户名或密码错误')
   await signIn(page, member.userNo, newPassword)
-  await expect(visible(page).locator('.my-name')).toHaveText('新昵称')
+  await expect(visible(page).locator('.profile-header-name')).toHaveText('新昵称')
 })
 
 test('a member not yet authenticated submits the real-name form with a photo, which reaches the back end as PNG of its size', async ({ page }) => {

@@ -56,7 +56,7 @@ test('from home to a label\'s micro-specialty, signed out then in: sign-up, eval
   const detail = visible(page)
   await expect(detail.locator('.spe-title')).toHaveText('智慧财务微专业')
   await expect(detail.locator('.spe-validity')).toHaveText('有效期2025-09-01至2030-12-31')
-  await expect(detail.locator('.spe-bar button')).toHaveText(['立即报名', '￥268 购买'])
+  await expect(detail.getByRole('navigation', { name: '报名与购买' }).getByRole('button')).toHaveText(['立即报名', '￥268 购买'])
   await shoot(page, 'specialtyinfo')
   await detail.getByRole('tab', { name: '课程评价' }).click()
   // The sample's own evaluation first; a run before this one on the same server may have added more.
@@ -88,7 +88,7 @@ test('from home to a label\'s micro-specialty, signed out then in: sign-up, eval
   await signUp.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('报名成功')
   await expect(signUp).toBeHidden()
-  await expect(detail.locator('.spe-bar button')).toHaveText(['已报名', '￥268 购买'])
+  await expect(detail.getByRole('navigation', { name: '报名与购买' }).getByRole('button')).toHaveText(['已报名', '￥268 购买'])
 
   await detail.getByRole('tab', { name: '课程评价' }).click()
   await detail.getByRole('button', { name: '发布评价' }).click()

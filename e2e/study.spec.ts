@@ -20,7 +20,7 @@ async function signIn(page: Page, member = MEMBER): Promise<void> {
 
 /** The study screen of course 101, opened by the course detail's study button. */
 async function study(page: Page): Promise<void> {
-  await visible(page).locator('.bar-button.first', { hasText: '去学习' }).click()
+  await visible(page).getByRole('navigation', { name: '课程操作' }).getByRole('button', { name: '去学习', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/lumora\/coursestudy\?id=101$/)
   await expect(visible(page).locator('.study-name')).toHaveText('Python 程序设计基础')
 }

@@ -52,10 +52,10 @@ describe('graduation form', () => {
     return app
   }
   const tab = async (app: Mounted, label: string) => {
-    await tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
+    await tapOn(app, [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label))
     await formsDrawn(app)
   }
-  const shownTab = (app: Mounted) => app.top().querySelector('.ws-tab.selected')?.textContent?.trim()
+  const shownTab = (app: Mounted) => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
   /** The field of that label in the tab's n-th form (the forms of a tab repeat their labels). */
   const fieldIn = (app: Mounted, form: number, label: string) =>
     [...(app.top().querySelectorAll('.ws-form')[form]?.querySelectorAll<HTMLElement>('.van-field') ?? [])].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
@@ -74,9 +74,9 @@ describe('graduation form', () => {
 
   it('opens on "基础信息" with "男", no document type, the prompt of 政治面貌, the default moment and empty texts', async () => {
     const app = await open()
-    expect([...app.top().querySelectorAll('.ws-tab')].map((t) => t.textContent?.trim())).toEqual(['基础信息', '家庭成员', '学历/经历', '自我鉴定'])
+    expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual(['基础信息', '家庭成员', '学历/经历', '自我鉴定'])
     expect(shownTab(app)).toBe('基础信息')
-    expect(app.top().querySelector('.ws-section')?.textContent).toBe('基础信息')
+    expect(app.top().querySelector('h2')?.textContent).toBe('基础信息')
     expect(app.top().querySelector('.graduation-photo')?.getAttribute('src')).toBe('/static/icons/defaultavatar.png')
     expect(['层次', '专业', '学号', '姓名'].map((label) => valueAt(app, label))).toEqual(['函授', '计算机应用与技术', '456258', '林晓雨'])
     expect(checked(app, 0, '性别')).toEqual(['男'])
@@ -140,7 +140,7 @@ describe('graduation form', () => {
     await pickAt(app, '政治面貌', '共青团员')
 
     await tab(app, '家庭成员')
-    expect([...app.top().querySelectorAll('.ws-section')].map((h) => h.textContent)).toEqual(['家庭成员1', '家庭成员2', '家庭成员3', '家庭成员4'])
+    expect([...app.top().querySelectorAll('h2')].map((h) => h.textContent)).toEqual(['家庭成员1', '家庭成员2', '家庭成员3', '家庭成员4'])
     await typeIn(app, 1, '姓名', '林大山')
     await choose(app, 1, '关系', '父亲')
     await typeIn(app, 3, '联系电话', '13900000000')

@@ -71,7 +71,7 @@ const rowText = (app: Mounted) => rowEls(app).map((r) => r.textContent?.trim())
 const barButtons = (app: Mounted) => (barShown(app) ? [...screen(app).querySelectorAll('.zuoyemenu button')].map((b) => b.textContent?.trim()) : [])
 const toasts = () => toastLog.map((t) => [t.title, t.icon ?? 'none'])
 const tabTexts = (app: Mounted, selector: string) => [...screen(app).querySelectorAll(selector)].map((t) => t.textContent?.trim())
-const tapTab = (app: Mounted, i: number) => tapOn(app, screen(app).querySelectorAll('.ws-tab')[i])
+const tapTab = (app: Mounted, i: number) => tapOn(app, screen(app).querySelectorAll('[role="tab"]')[i])
 const tapRow = (app: Mounted, i: number) => tapOn(app, rowTargets(app)[i])
 
 async function back(app: Mounted): Promise<void> {
@@ -136,12 +136,12 @@ describe('the notices and the grades', () => {
   ])('%s highlights a tapped tab, logs it where its screen says, and keeps the same rows', async (route, lines, selected) => {
     const app = await mountApp(`/${route}`)
     const rows = rowText(app)
-    const count = screen(app).querySelectorAll('.ws-tab').length
+    const count = screen(app).querySelectorAll('[role="tab"]').length
     for (let i = 1; i < count; i++) {
       await tapTab(app, i)
       expect(rowText(app)).toEqual(rows)
     }
-    expect(tabTexts(app, '.ws-tab.selected')).toEqual(selected)
+    expect(tabTexts(app, '[role="tab"][aria-selected="true"]')).toEqual(selected)
     expect(linesOf(log())).toEqual(lines)
   })
 
@@ -304,7 +304,7 @@ describe('tuition', () => {
     await navigateTo(`/${route}`)
     await app.settle()
     await formsDrawn(app)
-    expect(tabTexts(app, '.ws-tab.selected')).toEqual(['缴费信息'])
+    expect(tabTexts(app, '[role="tab"][aria-selected="true"]')).toEqual(['缴费信息'])
     expect(payValues(app)).toEqual(['100', '10', ''])
   })
 })

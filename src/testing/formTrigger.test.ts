@@ -75,7 +75,7 @@ const CASES: Record<string, FormCase> = {
     url: '/pages/lumora/Specialtyinfo?id=2',
     options: { as: 'member', account: 'lina' },
     open: async (app) => {
-      ;(await waitFor(() => app.top().querySelector<HTMLElement>('.spe-bar-button.left') ?? false)).click()
+      ;(await waitFor(() => app.top().querySelector<HTMLElement>('nav[aria-label="报名与购买"] button') ?? false)).click()
       await networkIdle()
       await waitFor(() => fieldByLabel(app, '专业'))
       // The detail's own answer toasts on load.

@@ -12,7 +12,7 @@ export async function reachBottom(): Promise<void> {
 
 /** Taps the segment at `index` of the screen's segmented control. */
 export async function chooseSegment(app: Mounted, index: number): Promise<void> {
-  const tab = app.top().querySelectorAll<HTMLElement>('.van-tab')[index]
+  const tab = app.top().querySelectorAll<HTMLElement>('[role="tab"]')[index]
   if (!tab) throw new Error(`no segment ${index}`)
   tab.click()
   await networkIdle()

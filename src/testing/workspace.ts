@@ -11,10 +11,11 @@ export const wsScreen = (app: Mounted) => app.top().querySelector('.ws-screen') 
 /** Not inside an element hidden by `v-show`. */
 export const shownEl = (el: Element) => !el.closest('[style*="display: none"]')
 
+// Section titles and tab strips are known by their roles, the layout's own blocks by class.
+const isSection = (el: Element) => el.tagName === 'H2'
+const isTabs = (el: Element) => [...el.children].some((c) => c.getAttribute('role') === 'tablist')
 const BLOCKS: [string, string][] = [
-  ['ws-section', 'section'],
   ['ws-header', 'header'],
-  ['ws-tabs', 'tabs'],
   ['ws-range', 'range'],
   ['ws-filter', 'filter'],
   ['ws-rows', 'rows'],
@@ -24,7 +25,7 @@ const BLOCKS: [string, string][] = [
 /** The blocks of the list screen that show, in order, a header as "role+search" or "search"; `extra` names an instance's own blocks by class. */
 export function blockOrder(app: Mounted, extra: [string, string][] = []): string[] {
   return [...wsScreen(app).children].flatMap((el) => {
-    const name = [...BLOCKS, ...extra].find(([cls]) => el.classList.contains(cls))?.[1]
+    const name = isSection(el) ? 'section' : isTabs(el) ? 'tabs' : [...BLOCKS, ...extra].find(([cls]) => el.classList.contains(cls))?.[1]
     if (name === 'header') return [el.querySelector('.ws-person') ? 'role+search' : 'search']
     return name && shownEl(el) ? [name] : []
   })

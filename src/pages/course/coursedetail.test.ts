@@ -32,13 +32,15 @@ const rowTitles = (app: Mounted, title: string) => rows(app, title).map((r) => r
 const tags = (app: Mounted) => [...section(app, '在线答疑').querySelectorAll<HTMLElement>('.console-tag')]
 const pressedTag = (app: Mounted) => tags(app).find((t) => t.getAttribute('aria-pressed') === 'true')?.textContent?.trim()
 
+const MENU_ENTRY = 'nav[aria-label="课程菜单"] button'
+
 async function tapMenu(app: Mounted, title: string): Promise<void> {
-  ;[...app.top().querySelectorAll<HTMLElement>('.section-header')].find((h) => h.textContent?.trim() === title)?.click()
+  ;[...app.top().querySelectorAll<HTMLElement>(MENU_ENTRY)].find((h) => h.textContent?.trim() === title)?.click()
   await app.settle()
 }
 /** Selects every section once (each is drawn when first selected), then the first again. */
 async function drawAll(app: Mounted): Promise<void> {
-  for (const header of [...app.top().querySelectorAll<HTMLElement>('.section-header')].reverse()) {
+  for (const header of [...app.top().querySelectorAll<HTMLElement>(MENU_ENTRY)].reverse()) {
     header.click()
     await app.settle()
   }
@@ -135,8 +137,8 @@ describe('the load', () => {
 describe('the menu', () => {
   it('opens on "课程资源"; a tap selects the entry and shows its section alone', async () => {
     const app = await open()
-    const marks = () => [...app.top().querySelectorAll('.section-header')].map((h) => h.querySelector('.section-header-mark')?.classList.contains('mark-lineed'))
-    expect([...app.top().querySelectorAll('.section-header')].map((h) => h.textContent?.trim())).toEqual([
+    const marks = () => [...app.top().querySelectorAll(MENU_ENTRY)].map((h) => h.getAttribute('aria-current') === 'true')
+    expect([...app.top().querySelectorAll(MENU_ENTRY)].map((h) => h.textContent?.trim())).toEqual([
       '课程资源', '课程简介', '学习导航', '课程公告', '课程管理', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '菜单设置',
     ])
     expect([shown(app), marks().indexOf(true)]).toEqual([['课程资源'], 0])
@@ -428,6 +430,6 @@ describe('the sample sections and the actions', () => {
     await tap(app, boxes()[0])
     await tap(app, boxes()[1])
     expect(ticked()).toEqual(['课程资源'])
-    expect(app.top().querySelectorAll('.section-header')).toHaveLength(12)
+    expect(app.top().querySelectorAll(MENU_ENTRY)).toHaveLength(12)
   })
 })

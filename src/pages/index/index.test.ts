@@ -13,7 +13,7 @@ const card = (el: HTMLElement) => ({
   counters: texts(el, '.teacher-course-count'),
 })
 const grid = (app: Mounted) => ({
-  title: app.top().querySelector('.supervision-grid .bar-section-title')?.textContent,
+  title: app.top().querySelector('.supervision-grid h2')?.textContent,
   entries: [...app.top().querySelectorAll('.supervision-grid .van-grid-item')].map((e) => [e.querySelector('.van-grid-item__text')?.textContent, e.querySelector('.van-badge')?.textContent ?? null]),
 })
 const label = (app: Mounted) => app.top().querySelector('.search-nav-name')?.textContent
@@ -77,7 +77,7 @@ describe('the course load', () => {
   ])('after %s shows the header with "更多" and no card', async (_name, failure) => {
     await control(failure)
     const app = await home()
-    expect(texts(app.top(), '.supervision-courses .bar-section-head > *')).toEqual(['我的课程', '更多'])
+    expect(texts(app.top(), '.supervision-courses h2, .supervision-courses h2 ~ *')).toEqual(['我的课程', '更多'])
     expect(cards(app)).toEqual([])
   })
 
@@ -85,7 +85,7 @@ describe('the course load', () => {
     const app = await mountApp('/pages/index/index', { as: 'teacher', account: 'T2024002' })
     await untilSent(LIST)
     await networkIdle()
-    expect(texts(app.top(), '.supervision-courses .bar-section-head > *')).toEqual(['我的课程', '更多'])
+    expect(texts(app.top(), '.supervision-courses h2, .supervision-courses h2 ~ *')).toEqual(['我的课程', '更多'])
     expect(cards(app)).toEqual([])
   })
 })
@@ -157,7 +157,7 @@ describe('the role label and the grid', () => {
   it('"更多" opens the course list and the chat icon the notices, both on top', async () => {
     const app = await home()
     const opened: string[][] = []
-    for (const el of ['.supervision-more', '.supervision-notices']) {
+    for (const el of ['.supervision-more', '[aria-label="通知列表"]']) {
       app.top().querySelector<HTMLElement>(el)?.click()
       await app.settle()
       opened.push(app.routes().slice(1))

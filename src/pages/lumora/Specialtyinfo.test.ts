@@ -14,7 +14,9 @@ const SIGN = `${ORVY}orvySpeSign/insertorvySpeSignService`
 
 const toasts = () => toastLog.map((t) => t.title)
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
-const bar = (app: Mounted) => texts(app.top(), '.spe-bar button')
+// The bottom bar's pair: the left (sign-up) and the right (purchase) button.
+const PAIR = 'nav[aria-label="报名与购买"] button'
+const bar = (app: Mounted) => texts(app.top(), PAIR)
 const detail = (fields: Partial<OrvySpecialty>) => ({
   code: 2000,
   message: '查询成功',
@@ -25,7 +27,7 @@ const detail = (fields: Partial<OrvySpecialty>) => ({
 async function open(options: MountOptions & { answer?: ReturnType<typeof detail>; id?: string } = {}): Promise<Mounted> {
   if (options.answer) await control({ path: DETAIL, body: options.answer })
   const app = await mountApp(`/pages/lumora/Specialtyinfo${options.id === undefined ? '?id=1' : options.id}`, options)
-  await waitFor(() => app.top().querySelector('.spe-bar') ?? false)
+  await waitFor(() => app.top().querySelector('nav[aria-label="报名与购买"]') ?? false)
   await networkIdle()
   return app
 }
@@ -35,7 +37,7 @@ async function tap(app: Mounted, selector: string, index = 0): Promise<void> {
   await app.settle()
 }
 async function tapTab(app: Mounted, name: string): Promise<void> {
-  const tab = [...app.top().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.trim() === name)
+  const tab = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
   tab?.click()
   await app.settle()
 }
@@ -168,7 +170,7 @@ describe('micro-specialty detail: the bottom buttons', () => {
   ])('a right-button tap with %s', async (_label, fields, said, opened, signUp) => {
     const app = await open({ as: 'member', account: 'lina', answer: detail(fields) })
     toastLog.length = 0
-    await tap(app, '.spe-bar-button.right')
+    await tap(app, PAIR, 1)
     expect(toasts()).toEqual(said)
     if (opened) await waitFor(() => expect(opened).toEqual(shownUrl()))
     else expect(app.route()).toBe('pages/lumora/Specialtyinfo')
@@ -177,7 +179,7 @@ describe('micro-specialty detail: the bottom buttons', () => {
 
   it('the left button opens the sign-up only while it reads "立即报名"', async () => {
     const app = await open({ as: 'member', account: 'lina', answer: detail({ payType: 2 }) })
-    await tap(app, '.spe-bar-button.left')
+    await tap(app, PAIR, 0)
     expect(signShown(app)).toBe(false)
     expect(app.route()).toBe('pages/lumora/Specialtyinfo')
   })
@@ -194,8 +196,8 @@ describe('micro-specialty detail: the bottom buttons', () => {
 
 describe('micro-specialty detail: the sign-in gate', () => {
   const taps: [string, (app: Mounted) => Promise<void>][] = [
-    ['the left button', (app) => tap(app, '.spe-bar-button.left')],
-    ['the right button', (app) => tap(app, '.spe-bar-button.right')],
+    ['the left button', (app) => tap(app, PAIR, 0)],
+    ['the right button', (app) => tap(app, PAIR, 1)],
     ['"立即购买"', async (app) => (await tapTab(app, '专业介绍'), tap(app, '.offer-action'))],
     ['"发布评价"', async (app) => (await tapTab(app, '课程评价'), tap(app, '.spe-evaluate-new'))],
     ['an evaluation row', async (app) => (await tapTab(app, '课程评价'), tap(app, '.comment-row'))],
@@ -225,8 +227,8 @@ describe('micro-specialty detail: sign-up', () => {
     store()
     const nav = await import('@/platform/navigation')
     await nav.navigateTo('/pages/lumora/Specialtyinfo?id=2')
-    await waitFor(() => app.top().querySelector('.spe-bar') ?? false)
-    await tap(app, '.spe-bar-button.left')
+    await waitFor(() => app.top().querySelector('nav[aria-label="报名与购买"]') ?? false)
+    await tap(app, PAIR, 0)
     await waitFor(() => signShown(app))
     expect(texts(app.top(), '.sign-form .van-field__label')).toEqual(['姓名', '手机', '邮箱', '学校', '专业', '学号', '年级', '收件地址', '留言'])
     expect(app.top().querySelectorAll('.sign-form .van-field__label--required')).toHaveLength(9)
@@ -235,7 +237,7 @@ describe('micro-specialty detail: sign-up', () => {
 
   async function openSignUp(account = 'lina'): Promise<Mounted> {
     const app = await open({ as: 'member', account, id: '?id=2' })
-    await tap(app, '.spe-bar-button.left')
+    await tap(app, PAIR, 0)
     await waitFor(() => signShown(app))
     return app
   }
@@ -293,7 +295,7 @@ describe('micro-specialty detail: sign-up', () => {
     await typeInto(app, 'userMaj', '会计')
     await tapText(app, '取消')
     await waitFor(() => !signShown(app))
-    await tap(app, '.spe-bar-button.left')
+    await tap(app, PAIR, 0)
     await waitFor(() => signShown(app))
     expect(fieldValues(app)[4]).toBe('会计')
   })

@@ -17,20 +17,24 @@ const course = (fields: Partial<OrvyCourse>) => ({ code: 2000, message: '查询�
 const toasts = () => toastLog.map((t) => t.title)
 const text = (app: Mounted, selector: string) => app.top().querySelector(selector)?.textContent?.trim()
 const texts = (app: Mounted, selector: string) => [...app.top().querySelectorAll(selector)].map((e) => e.textContent?.trim())
-const bar = (app: Mounted) => texts(app, '.course-bar button')
+// The bottom bar: the favourite (a toggle) and the button pair.
+const BAR = 'nav[aria-label="课程操作"]'
+const FAVOURITE_BUTTON = `${BAR} button[aria-pressed]`
+const PAIR = `${BAR} button:not([aria-pressed])`
+const bar = (app: Mounted) => texts(app, `${BAR} button`)
 async function tap(app: Mounted, selector: string, index = 0): Promise<void> {
   const el = app.top().querySelectorAll<HTMLElement>(selector)[index]
   if (!el) throw new Error(`nothing at ${selector}`)
   el.click()
   await app.settle()
 }
-const tapTab = (app: Mounted, name: string) => tap(app, '.course-tab', ['课程目录', '课程介绍', '课程优惠', '课程服务'].indexOf(name))
+const tapTab = (app: Mounted, name: string) => tap(app, '[role="tab"]', ['课程目录', '课程介绍', '课程优惠', '课程服务'].indexOf(name))
 
 /** Opens course 7 answered with `answer`, or without one the sample course 104. */
 async function open(answer?: ReturnType<typeof course>, options: Parameters<typeof mountApp>[1] = { as: 'member' }, id = answer ? '7' : '104'): Promise<Mounted> {
   if (answer) await control({ path: COURSE, body: answer })
   const app = await mountApp(`/pages/lumora/courseinfo?id=${id}`, options)
-  await waitFor(() => app.top().querySelector('.course-bar') ?? false)
+  await waitFor(() => app.top().querySelector(BAR) ?? false)
   return app
 }
 
@@ -69,7 +73,7 @@ describe('course detail: plan, tags and buttons', () => {
     expect(select?.options[select.selectedIndex]?.textContent).toBe('暂无计划')
     expect(text(app, '.plan-period-note')).toBe('-至-')
     expect(texts(app, '.course-tags li').slice(0, 2)).toEqual(['已报名12人', '学分0分'])
-    await tap(app, '.bar-button.first')
+    await tap(app, PAIR, 0)
     expect(toasts()).toEqual(['该课程暂无开课计划！'])
   })
 
@@ -78,8 +82,8 @@ describe('course detail: plan, tags and buttons', () => {
     vi.setSystemTime(new Date(2025, 3, 1))
     const later = { timeName: '秋季班', startTime: '2025-09-01', endTime: '2025-11-10' }
     const app = await open(course({ choose: 1, orvyCourseTimes: [PLAN, later], orvyCourseOutlineVos: chapters(1) }))
-    await tap(app, '.bar-favourite')
-    expect(text(app, '.bar-favourite')).toBe('收藏')
+    await tap(app, FAVOURITE_BUTTON)
+    expect(text(app, FAVOURITE_BUTTON)).toBe('收藏')
     const select = app.top().querySelector<HTMLSelectElement>('.plan-select') as HTMLSelectElement
     expect(texts(app, '.plan-select option')).toEqual(['春季班', '秋季班'])
     select.value = '1'
@@ -94,7 +98,7 @@ describe('course detail: plan, tags and buttons', () => {
 describe('course detail: actions', () => {
   it('a signed-out member: both buttons, the favourite and both card actions open the sign-in; a coupon row still sends its claim', async () => {
     const app = await open(course({ certificatePrice: 30, orvyCoupons: [{ id: 3, couponName: '暑期学习券', startTime: '2025-07-01', expireTime: '2030-08-31' }] }), {})
-    const controls: [string, number][] = [['.bar-button.first', 0], ['.bar-button.second', 0], ['.bar-favourite', 0], ['.offer-action', 0], ['.offer-action', 1]]
+    const controls: [string, number][] = [[PAIR, 0], [PAIR, 1], [FAVOURITE_BUTTON, 0], ['.offer-action', 0], ['.offer-action', 1]]
     for (const [selector, index] of controls) {
       if (selector === '.offer-action') await tapTab(app, '课程服务')
       await tap(app, selector, index)
@@ -102,7 +106,7 @@ describe('course detail: actions', () => {
       await (await import('@/platform/navigation')).navigateBack()
       await app.settle()
     }
-    expect(text(app, '.bar-favourite')).toBe('收藏')
+    expect(text(app, FAVOURITE_BUTTON)).toBe('收藏')
     expect(toasts()).toEqual([])
     await tapTab(app, '课程优惠')
     await tap(app, '.row.coupon')
@@ -118,24 +122,24 @@ describe('course detail: actions', () => {
   it.each(failures)('the favourite label goes back after %s', async (_label, failure) => {
     const app = await open()
     await control(failure)
-    await tap(app, '.bar-favourite')
-    expect(text(app, '.bar-favourite')).toBe('已收藏')
+    await tap(app, FAVOURITE_BUTTON)
+    expect(text(app, FAVOURITE_BUTTON)).toBe('已收藏')
     await untilSent(FAVOURITE)
     await networkIdle()
-    expect(text(app, '.bar-favourite')).toBe('收藏')
+    expect(text(app, FAVOURITE_BUTTON)).toBe('收藏')
   })
 
   it('a favourite answered with code 2000 stays, its message shows; two quick taps flip twice and send two requests', async () => {
     const app = await open(undefined, { as: 'member', account: 'lina' })
-    await tap(app, '.bar-favourite')
+    await tap(app, FAVOURITE_BUTTON)
     await waitFor(() => expect(toasts()).toEqual(['收藏成功']))
-    expect(text(app, '.bar-favourite')).toBe('已收藏')
+    expect(text(app, FAVOURITE_BUTTON)).toBe('已收藏')
     expect((await sentRequests(FAVOURITE))[0]).toMatchObject({ body: { courseId: '104' }, headers: { 'content-type': 'application/json' } })
-    await tap(app, '.bar-favourite')
-    await tap(app, '.bar-favourite')
+    await tap(app, FAVOURITE_BUTTON)
+    await tap(app, FAVOURITE_BUTTON)
     await untilSent(FAVOURITE, 3)
     await networkIdle()
-    expect(text(app, '.bar-favourite')).toBe('已收藏')
+    expect(text(app, FAVOURITE_BUTTON)).toBe('已收藏')
     expect(toasts()).toEqual(['收藏成功', '已取消收藏', '收藏成功'])
   })
 
@@ -145,7 +149,7 @@ describe('course detail: actions', () => {
   ])('"免费学习" %s toasts the message and opens the study screen only on success', async (_label, answer, route) => {
     const app = await open(course({ coursePrice: 0 }))
     await control({ path: JOIN, body: answer })
-    await tap(app, '.bar-button.second')
+    await tap(app, PAIR, 1)
     await waitFor(() => expect(toasts()).toEqual([answer.message]))
     await networkIdle()
     await app.settle()
@@ -155,14 +159,14 @@ describe('course detail: actions', () => {
 
   it('the price button opens the purchase', async () => {
     const app = await open(course({}))
-    await tap(app, '.bar-button.second')
+    await tap(app, PAIR, 1)
     expect(app.route()).toBe('pages/lumora/buycourse')
     expect(currentPage()?.query).toEqual({ id: '7' })
   })
 
   it('"已加入" only toasts', async () => {
     const app = await open(course({ status: 1 }))
-    await tap(app, '.bar-button.second')
+    await tap(app, PAIR, 1)
     expect(toasts()).toEqual(['已加入该课程，请前往学习'])
     expect(app.route()).toBe('pages/lumora/courseinfo')
   })
@@ -217,7 +221,7 @@ describe('course detail: tabs', () => {
     )
     expect(text(app, '.outline-empty')).toBe('暂无开课计划')
     await tapTab(app, '课程介绍')
-    expect(app.top().querySelector('.course-tab.current')?.getAttribute('aria-selected')).toBe('true')
+    expect(app.top().querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-selected')).toBe('true')
     expect(text(app, '.college-card h4')).toBe('临川开放大学')
     expect(texts(app, '.lecturer .row-text span')).toEqual(['王老师', '副教授'])
     await waitFor(() => expect(text(app, '.course-desc')).toBe('课程简介'))

@@ -11,9 +11,9 @@ const SPECIALTY_SEGMENTS = [`${ORVY}orvySpeUser/queryMySpeByUserId`, `${ORVY}orv
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
 const cardTitles = (app: Mounted) => texts(app.top(), '.member-card .van-card__title')
 const footer = (app: Mounted) => texts(app.top(), '.load-more')
-const segmentLabels = (app: Mounted) => texts(app.top(), '.van-tab')
+const segmentLabels = (app: Mounted) => texts(app.top(), '[role="tab"]')
 const bodyText = (app: Mounted) => app.top().querySelector('.page-body')?.textContent?.replace(/\s/g, '')
-const activeSegment = (app: Mounted) => app.top().querySelector('.van-tab--active')?.textContent?.trim()
+const activeSegment = (app: Mounted) => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
 
 /** The list calls that arrived since `mark`, as "segment:page". */
 async function asked(mark: RequestMark, paths = COURSE_SEGMENTS): Promise<string[]> {

@@ -74,7 +74,7 @@ describe('sign-in', () => {
     expect(toasts()).toEqual(['登录成功'])
     expect(toastLog[0]).toMatchObject({ icon: 'none', mask: true })
     // The tab below shows the new sign-in when it comes back.
-    expect(app.top().querySelector('.my-name')?.textContent).toBe('张伟')
+    expect(app.top().querySelector('.profile-header-name')?.textContent).toBe('张伟')
   })
 
   it('sends a loginId that arrived as text to the check as an integer', async () => {

@@ -5,10 +5,10 @@ import { settings } from '@/config'
 import { backendUrl, mountApp, sampleSession, type Mounted } from '@/testing/harness'
 
 const header = (app: Mounted) => ({
-  name: app.top().querySelector('.my-name')?.textContent,
-  role: app.top().querySelector('.my-role')?.textContent,
-  account: app.top().querySelector('.my-account')?.textContent,
-  avatar: app.top().querySelector<HTMLImageElement>('.my-avatar')?.getAttribute('src'),
+  name: app.top().querySelector('.profile-header-name')?.textContent,
+  role: app.top().querySelector('.profile-header-role')?.textContent,
+  account: app.top().querySelector('.profile-header-account')?.textContent,
+  avatar: app.top().querySelector<HTMLImageElement>('.profile-header-avatar')?.getAttribute('src'),
 })
 const gridTexts = (app: Mounted) => [...app.top().querySelectorAll('.van-grid-item')].map((g) => g.textContent?.trim())
 
@@ -120,10 +120,10 @@ describe('the sign-in guard', () => {
 
   it('a tap on the header opens the sign-in screen only while signed out', async () => {
     const app = await mountApp('/pages/my/my')
-    expect(await tapAndReturn(app, '.my-header-text', app.top().querySelector('.my-header-text')?.textContent?.trim() ?? '')).toBe('pages/my/login')
+    expect(await tapAndReturn(app, '.profile-header-text', app.top().querySelector('.profile-header-text')?.textContent?.trim() ?? '')).toBe('pages/my/login')
     setStorageSync('_userinfo', teacher)
     const again = await mountApp('/pages/my/my')
-    const block = again.top().querySelector<HTMLElement>('.my-header-text')
+    const block = again.top().querySelector<HTMLElement>('.profile-header-text')
     block?.click()
     await again.settle()
     expect(again.routes()).toEqual(['pages/my/my'])

@@ -15,7 +15,7 @@ async function show(stored: Stored | undefined): Promise<Mounted> {
 
 const line = (app: Mounted, cls: string) => app.top().querySelector(`.${cls}`)?.textContent ?? null
 const grid = (app: Mounted) => ({
-  title: line(app, 'mycj-section-title'),
+  title: app.top().querySelector('h2')?.textContent ?? null,
   entries: [...app.top().querySelectorAll('.mycj-grid-text')].map((e) => e.textContent),
 })
 
@@ -45,7 +45,7 @@ describe('the header', () => {
     ['nothing stored ("")', '', '未登录'],
     ['false', false, '未登录'],
   ])('name line for %s', async (_name, stored, expected) => {
-    expect(line(await show(stored), 'mycj-name')).toBe(expected)
+    expect(line(await show(stored), 'profile-header-name')).toBe(expected)
   })
 
   it.each<[string, Stored | undefined, string | null]>([
@@ -59,7 +59,7 @@ describe('the header', () => {
     ['nothing stored', '', null],
     ['false', false, null],
   ])('role line for %s', async (_name, stored, expected) => {
-    expect(line(await show(stored), 'mycj-role')).toBe(expected)
+    expect(line(await show(stored), 'profile-header-role')).toBe(expected)
   })
 
   it.each<[string, Stored | undefined, string]>([
@@ -69,7 +69,7 @@ describe('the header', () => {
     ['nothing stored', '', '-请登录-'],
     ['false', false, '-请登录-'],
   ])('ID line for %s', async (_name, stored, expected) => {
-    expect(line(await show(stored), 'mycj-id')).toBe(expected)
+    expect(line(await show(stored), 'profile-header-account')).toBe(expected)
   })
 })
 
@@ -85,13 +85,13 @@ describe('the avatar and the grid', () => {
   it.each(RECORDS)('%s', async (name, stored) => {
     const app = await show(stored)
     const shown = expected[name] ?? { avatar: typeof stored === 'object' ? '/media/lecturer-1.png' : '/static/icons/defaultavatar.png', grid: none }
-    expect(app.top().querySelector('.mycj-avatar')?.getAttribute('src')).toBe(shown.avatar)
+    expect(app.top().querySelector('.profile-header-avatar')?.getAttribute('src')).toBe(shown.avatar)
     expect(grid(app)).toEqual(shown.grid)
   })
 
   it('a record without headerUrl shows the default avatar', async () => {
     const app = await show({ ...TEACHER, headerUrl: '' })
-    expect(app.top().querySelector('.mycj-avatar')?.getAttribute('src')).toBe('/static/icons/defaultavatar.png')
+    expect(app.top().querySelector('.profile-header-avatar')?.getAttribute('src')).toBe('/static/icons/defaultavatar.png')
   })
 })
 
@@ -164,7 +164,7 @@ describe('the entries', () => {
 
   it('a tap on the name block does nothing', async () => {
     const app = await show('')
-    app.top().querySelector<HTMLElement>('.mycj-name')?.click()
+    app.top().querySelector<HTMLElement>('.profile-header-name')?.click()
     await app.settle()
     expect(app.routes()).toEqual(['pages/my/mycj'])
   })
@@ -177,11 +177,11 @@ describe('each show', () => {
     setStorageSync('_cjuserinfo', TEACHER)
     await navigateBack()
     await app.settle()
-    expect(line(app, 'mycj-name')).toBe('周明')
+    expect(line(app, 'profile-header-name')).toBe('周明')
     await navigateTo('/pages/my/contact')
     setStorageSync('_cjuserinfo', false)
     await navigateBack()
     await app.settle()
-    expect(line(app, 'mycj-name')).toBe('周明')
+    expect(line(app, 'profile-header-name')).toBe('周明')
   })
 })

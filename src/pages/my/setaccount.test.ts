@@ -65,7 +65,7 @@ describe.each(SCREENS)('$route', (screen) => {
     expect(storageOf(Object.keys(PORTAL))).toEqual(PORTAL)
     await networkIdle()
     expect(await sentSince(mark)).toEqual([])
-    expect(app.top().querySelector('.my-name')?.textContent).toBe('未登录')
+    expect(app.top().querySelector('.profile-header-name')?.textContent).toBe('未登录')
   })
 
   it('asks before deleting; "取消" sends nothing', async () => {

@@ -120,7 +120,7 @@ describe.each(['/pages/my/setpwdcj', '/pages/my/setcj'])('the portal sign-out on
     expect(getStorageSync('_userinfo')).toEqual(member)
     await networkIdle()
     expect(await sentSince(mark)).toEqual([])
-    expect(app.top().querySelector('.mycj-name')?.textContent).toBe('未登录')
+    expect(app.top().querySelector('.profile-header-name')?.textContent).toBe('未登录')
     expect(app.top().querySelector('.mycj-section')).toBeNull()
     // Back cannot return to the screen that signed out.
     await navigateBack().catch(() => undefined)

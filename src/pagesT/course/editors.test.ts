@@ -14,14 +14,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('.ws-tab')].find((t) => t.textContent?.trim() === label))
+const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label))
 const switches = (app: Mounted) => [...app.top().querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))
 
 describe('homework editor', () => {
   it('keeps the title, the requirements and the linked paper across tabs; number fields empty again, switches on again', async () => {
     const app = await mountApp('/pagesT/course/zuoyeadd')
-    expect(app.top().querySelector('.ws-section')?.textContent).toBe('在线作业')
-    expect([...app.top().querySelectorAll('.ws-tab')].map((t) => t.textContent?.trim())).toEqual(['作业信息', '卷面信息', '答题完成设置'])
+    expect(app.top().querySelector('h2')?.textContent).toBe('在线作业')
+    expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual(['作业信息', '卷面信息', '答题完成设置'])
     await typeAt(app, '作业标题', '第一单元')
     await typeAt(app, '作业要求', '按时完成')
     await typeAt(app, '出卷次数', '3')
@@ -62,7 +62,7 @@ describe('exam editor', () => {
   it('keeps the start and end across tabs, in any order, writing each new value to the console', async () => {
     vi.useFakeTimers({ now: new Date(2022, 4, 7, 9, 30, 0), toFake: ['Date'] })
     const app = await mountApp('/pagesT/course/kaoshiadd')
-    expect(app.top().querySelector('.ws-section')?.textContent).toBe('在线考试')
+    expect(app.top().querySelector('h2')?.textContent).toBe('在线考试')
     expect(app.top().querySelector<HTMLElement>('.ws-submit-bar button')?.style.width).toBe('90%')
     await tab(app, '考试时间')
     expect([valueAt(app, '开始时间'), valueAt(app, '结束时间')]).toEqual(['', ''])

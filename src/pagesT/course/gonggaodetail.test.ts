@@ -17,7 +17,7 @@ const NOTICE = { id: 7, title: '期中考试安排', publishTime: '2022-05-07T12
 const card = (app: Mounted) => {
   const el = app.top()
   return {
-    heading: el.querySelector('.ws-section')?.textContent,
+    heading: el.querySelector('h2')?.textContent,
     title: el.querySelector('.ws-card-title')?.textContent,
     sub: el.querySelector('.ws-card-sub')?.textContent ?? '',
     body: el.querySelector('.rich-text')?.innerHTML,

@@ -52,7 +52,7 @@ describe('course resources', () => {
     await tapOn(app, app.top().querySelectorAll('.ws-rows .ws-row-main')[3])
     expect(toasts()).toEqual([['点击了预览', 'none']])
     expect(app.routes()).toEqual(['pagesT/course/resource', 'pagesT/course/resourcedetail'])
-    expect(texts(app, '.ws-section, .ws-card-title, .ws-card-sub, .ws-detail-text')).toEqual(['资源详情', '产品经理训练8', '产品经理如何快速入门', '老师总结的课程资源供学生学习使用。'])
+    expect(texts(app, 'h2, .ws-card-title, .ws-card-sub, .ws-detail-text')).toEqual(['资源详情', '产品经理训练8', '产品经理如何快速入门', '老师总结的课程资源供学生学习使用。'])
     expect(app.top().querySelector('.ws-detail-picture')?.getAttribute('src')).toMatch(/static\/course\/1\.jpg$/)
     toastLog.length = 0
     for (const action of app.top().querySelectorAll('.ws-detail-action')) await tapOn(app, action)

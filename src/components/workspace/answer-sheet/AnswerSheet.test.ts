@@ -21,7 +21,7 @@ describe('preview', () => {
     const app = await mountApp('/pagesT/course/shijuandetail?reload=1')
     const sheet = app.top().querySelector('.ws-sheet') as HTMLElement
     expect(texts(sheet, '.ws-sheet-requirement')).toEqual(['试卷要求：独立完成，严禁抄袭和任何形式的作弊。'])
-    expect(texts(sheet, '.ws-section')).toEqual(['第一大题', '第二大题', '第三大题'])
+    expect(texts(sheet, 'h2')).toEqual(['第一大题', '第二大题', '第三大题'])
     const stems = texts(sheet, '.ws-sheet-stem')
     expect(stems.map((s) => s.slice(0, 3))).toEqual(['1. ', '2. ', '3. ', '1. ', '2. ', '3. ', '1. '])
     // The first two groups are the same, item for item.

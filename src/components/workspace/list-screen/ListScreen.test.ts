@@ -194,7 +194,7 @@ async function tap(app: Mounted, el: Element | null | undefined): Promise<void> 
   await app.settle()
 }
 const tapRow = (app: Mounted, i = 0) => tap(app, rowTargets(app)[i])
-const tapTab = (app: Mounted, i: number) => tap(app, screen(app).querySelectorAll('.ws-tab')[i])
+const tapTab = (app: Mounted, i: number) => tap(app, screen(app).querySelectorAll('[role="tab"]')[i])
 
 let log: ReturnType<typeof vi.spyOn>
 const logged = () => log.mock.calls.map((c: unknown[]) => String(c[0]).replace(/ at \S+$/, ''))
@@ -346,9 +346,9 @@ describe('what the controls change', () => {
   ])('%s highlights a tapped tab and writes %j to the console', async (route, lines) => {
     const app = await mountApp(`/${route}`)
     const rows = rowText(app)
-    const selected = () => texts(screen(app), '.ws-tab.selected')
+    const selected = () => texts(screen(app), '[role="tab"][aria-selected="true"]')
     await tapTab(app, 1)
-    expect(selected()).toEqual([texts(screen(app), '.ws-tab')[1]])
+    expect(selected()).toEqual([texts(screen(app), '[role="tab"]')[1]])
     await tapTab(app, 0)
     expect(logged()).toEqual(lines)
     expect(rowText(app)).toEqual(rows)
