@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { setPaymentTransport, type AppleTransaction, type PaymentFailure, type PaymentResult, type PaymentTransport } from '@/platform/payment'
 import { mountApp, waitFor, type Mounted } from './harness'
-import { allByRole, byRole, nameOf, queryByRole } from './roles'
+import { allByRole, byRole, queryByRole } from './roles'
 
 /** Call at the top of a test file: each test starts with no toast and no payment call, and ends with the stand-in channels and real timers. */
 export function purchaseTestHooks(): void {
@@ -71,17 +71,24 @@ export async function tapPayRow(app: Mounted, which: keyof typeof PAY_ROWS): Pro
   await app.settle()
 }
 
-/** The text of the dialog that shows over the screens, without its buttons. */
-const dialogText = () => {
-  const [shown] = allByRole(document, 'dialog').filter((d) => d.getAttribute('aria-labelledby') !== 'pay-sheet-title')
-  if (!shown) return undefined
-  const buttons = allByRole(shown, 'button').map(nameOf)
-  return nameOf(shown).replace(new RegExp(`( ?(${buttons.join('|')}))+$`), '')
+/** The dialog that shows over the screens (the stand-in payment sheet aside). */
+const shownDialog = () => allByRole(document, 'dialog').find((d) => d.getAttribute('aria-labelledby') !== 'pay-sheet-title')
+
+/** What the dialog says, without its buttons. */
+function dialogText(dialog: HTMLElement | undefined): string | undefined {
+  if (!dialog) return undefined
+  const copy = dialog.cloneNode(true) as HTMLElement
+  for (const button of allByRole(copy, 'button')) button.remove()
+  return copy.textContent?.trim()
 }
 
 /** Waits for the dialog saying `message` and confirms it. */
 export async function dismiss(message: string): Promise<void> {
-  await waitFor(() => expect(dialogText()).toBe(message))
-  byRole(allByRole(document, 'dialog').find((d) => nameOf(d).startsWith(message)) ?? document, 'button', '确定').click()
-  await waitFor(() => dialogText() !== message)
+  const dialog = await waitFor(() => {
+    const shown = shownDialog()
+    expect(dialogText(shown)).toBe(message)
+    return shown as HTMLElement
+  })
+  byRole(dialog, 'button', '确定').click()
+  await waitFor(() => dialogText(shownDialog()) !== message)
 }

@@ -8,7 +8,9 @@ const IMPLICIT: Record<string, string> = {
   button: 'button, input[type="button"], input[type="submit"], input[type="reset"], summary',
   link: 'a[href]',
   heading: 'h1, h2, h3, h4, h5, h6',
-  textbox: 'input:not([type]), input[type="text"], input[type="tel"], input[type="email"], input[type="search"], input[type="url"], input[type="number"], textarea',
+  textbox: 'input:not([type]), input[type="text"], input[type="tel"], input[type="email"], input[type="url"], textarea',
+  searchbox: 'input[type="search"]',
+  spinbutton: 'input[type="number"]',
   checkbox: 'input[type="checkbox"]',
   radio: 'input[type="radio"]',
   img: 'img:not([alt=""])',
@@ -21,6 +23,12 @@ const IMPLICIT: Record<string, string> = {
   article: 'article',
   form: 'form',
 }
+
+// The roles whose name is their content when nothing else names them; a region, a list or a
+// dialog is named only by its label.
+const NAMED_BY_CONTENT = new Set(['button', 'link', 'heading', 'tab', 'option', 'menuitem', 'checkbox', 'radio', 'switch', 'cell', 'row', 'treeitem', 'tooltip'])
+// Their text stands apart from what is beside them, as it does on the screen.
+const BLOCK = new Set(['DIV', 'P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'UL', 'OL', 'SECTION', 'HEADER', 'FOOTER', 'ARTICLE', 'NAV', 'BR', 'TD', 'TH', 'TR'])
 
 const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
 
@@ -40,11 +48,21 @@ function textOf(node: Node): string {
   if (node.getAttribute('aria-hidden') === 'true' || (node instanceof HTMLElement && node.style.display === 'none')) return ''
   if (node instanceof HTMLImageElement) return node.alt
   const label = node.getAttribute('aria-label')
-  if (label) return label
-  return [...node.childNodes].map(textOf).join('')
+  const text = label || [...node.childNodes].map(textOf).join('')
+  return BLOCK.has(node.tagName) ? ` ${text} ` : text
 }
 
-/** The element's accessible name: aria-labelledby, aria-label, a field's label, alt, its text, title, placeholder. */
+/** The role an element has: its own `role`, else the one its tag carries. */
+export function roleOf(el: Element): string | undefined {
+  const own = el.getAttribute('role')
+  if (own) return own.split(/\s+/)[0]
+  return Object.keys(IMPLICIT).find((role) => el.matches(IMPLICIT[role] as string))
+}
+
+/**
+ * The element's accessible name: aria-labelledby, aria-label, a field's label, alt, then (for a
+ * control, link or heading) its text, then title or placeholder.
+ */
 export function nameOf(el: Element): string {
   const labelledBy = el.getAttribute('aria-labelledby')
   if (labelledBy) {
@@ -65,10 +83,18 @@ export function nameOf(el: Element): string {
     return clean(el.getAttribute('title') ?? el.getAttribute('placeholder'))
   }
   if (el instanceof HTMLImageElement) return clean(el.alt)
-  return clean(textOf(el)) || clean(el.getAttribute('title'))
+  const fromContent = NAMED_BY_CONTENT.has(roleOf(el) ?? '') ? clean(textOf(el)) : ''
+  return fromContent || clean(el.getAttribute('title'))
 }
 
 type Scope = Mounted | Element | Document
+
+export interface RoleOptions {
+  /** A heading's level (1 for h1, or its aria-level). */
+  level?: number
+}
+
+const levelOf = (el: Element) => Number(el.getAttribute('aria-level') ?? (/^H([1-6])$/.exec(el.tagName)?.[1] ?? NaN))
 const rootOf = (scope: Scope): ParentNode => ('top' in scope ? scope.top() : scope)
 
 /**
@@ -76,12 +102,12 @@ const rootOf = (scope: Scope): ParentNode => ('top' in scope ? scope.top() : sco
  * what opens over the screens) with that role, and with `name` that accessible name (a text, matched
  * whole, or a pattern).
  */
-export function allByRole(scope: Scope, role: string, name?: string | RegExp): HTMLElement[] {
-  const selector = [`[role="${role}"]`, IMPLICIT[role]].filter(Boolean).join(', ')
+export function allByRole(scope: Scope, role: string, name?: string | RegExp, options: RoleOptions = {}): HTMLElement[] {
+  const selector = [`[role~="${role}"]`, IMPLICIT[role]].filter(Boolean).join(', ')
   return [...rootOf(scope).querySelectorAll<HTMLElement>(selector)].filter((el) => {
-    const own = el.getAttribute('role')
-    if (own && own !== role) return false
+    if (roleOf(el) !== role) return false
     if (hidden(el)) return false
+    if (options.level !== undefined && levelOf(el) !== options.level) return false
     if (name === undefined) return true
     const shown = nameOf(el)
     return typeof name === 'string' ? shown === name : name.test(shown)
@@ -89,17 +115,17 @@ export function allByRole(scope: Scope, role: string, name?: string | RegExp): H
 }
 
 /** The one element of that role and name, or null when none shows; more than one is an error. */
-export function queryByRole(scope: Scope, role: string, name?: string | RegExp): HTMLElement | null {
-  const found = allByRole(scope, role, name)
+export function queryByRole(scope: Scope, role: string, name?: string | RegExp, options?: RoleOptions): HTMLElement | null {
+  const found = allByRole(scope, role, name, options)
   if (found.length > 1) throw new Error(`${found.length} elements of role ${role} named ${String(name)}`)
   return found[0] ?? null
 }
 
 /** The one element of that role and name; throws when none or several show. */
-export function byRole(scope: Scope, role: string, name?: string | RegExp): HTMLElement {
-  const found = queryByRole(scope, role, name)
+export function byRole(scope: Scope, role: string, name?: string | RegExp, options?: RoleOptions): HTMLElement {
+  const found = queryByRole(scope, role, name, options)
   if (!found) {
-    const shown = allByRole(scope, role).map(nameOf)
+    const shown = allByRole(scope, role, undefined, options).map(nameOf)
     throw new Error(`no ${role} named ${String(name)}; shown: ${JSON.stringify(shown)}`)
   }
   return found
