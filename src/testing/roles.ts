@@ -26,7 +26,7 @@ const IMPLICIT: Record<string, string> = {
 
 // The roles whose name is their content when nothing else names them; a region, a list or a
 // dialog is named only by its label.
-const NAMED_BY_CONTENT = new Set(['button', 'link', 'heading', 'tab', 'option', 'menuitem', 'checkbox', 'radio', 'switch', 'cell', 'row', 'treeitem', 'tooltip'])
+const NAMED_BY_CONTENT = new Set(['button', 'link', 'heading', 'tab', 'option', 'menuitem', 'menuitemradio', 'checkbox', 'radio', 'switch', 'cell', 'row', 'treeitem', 'tooltip'])
 // Their text stands apart from what is beside them, as it does on the screen.
 const BLOCK = new Set(['DIV', 'P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'UL', 'OL', 'SECTION', 'HEADER', 'FOOTER', 'ARTICLE', 'NAV', 'BR', 'TD', 'TH', 'TR'])
 
