@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { setPaymentTransport, type AppleTransaction, type PaymentFailure, type PaymentResult, type PaymentTransport } from '@/platform/payment'
 import { mountApp, waitFor, type Mounted } from './harness'
-import { allByRole, byRole, queryByRole } from './roles'
+import { allByRole, byRole, queryByRole, textBeside } from './roles'
 
 /** Call at the top of a test file: each test starts with no toast and no payment call, and ends with the stand-in channels and real timers. */
 export function purchaseTestHooks(): void {
@@ -75,12 +75,7 @@ export async function tapPayRow(app: Mounted, which: keyof typeof PAY_ROWS): Pro
 const shownDialog = () => allByRole(document, 'dialog').find((d) => d.getAttribute('aria-labelledby') !== 'pay-sheet-title')
 
 /** What the dialog says, without its buttons. */
-function dialogText(dialog: HTMLElement | undefined): string | undefined {
-  if (!dialog) return undefined
-  const copy = dialog.cloneNode(true) as HTMLElement
-  for (const button of allByRole(copy, 'button')) button.remove()
-  return copy.textContent?.trim()
-}
+const dialogText = (dialog: HTMLElement | undefined) => dialog && textBeside(dialog, 'button')
 
 /** Waits for the dialog saying `message` and confirms it. */
 export async function dismiss(message: string): Promise<void> {

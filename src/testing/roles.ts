@@ -52,6 +52,18 @@ function textOf(node: Node): string {
   return BLOCK.has(node.tagName) ? ` ${text} ` : text
 }
 
+/**
+ * The element of that id nearest to `el`. The kit numbers its ids only outside tests (in tests every
+ * field of a form has the same id), so the label looked for is the one closest to the element.
+ */
+function nearestById(el: Element, id: string): Element | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const found = at.querySelector(`[id="${CSS.escape(id)}"]`)
+    if (found) return found
+  }
+  return el.ownerDocument.getElementById(id)
+}
+
 /** The role an element has: its own `role`, else the one its tag carries. */
 export function roleOf(el: Element): string | undefined {
   const own = el.getAttribute('role')
@@ -68,8 +80,8 @@ export function nameOf(el: Element): string {
   if (labelledBy) {
     const named = labelledBy
       .split(/\s+/)
-      .map((id) => el.ownerDocument.getElementById(id))
-      .filter((l): l is HTMLElement => !!l)
+      .map((id) => nearestById(el, id))
+      .filter((l): l is Element => !!l)
     if (named.length > 0) return clean(named.map(textOf).join(' '))
   }
   const label = el.getAttribute('aria-label')
@@ -92,6 +104,8 @@ type Scope = Mounted | Element | Document
 export interface RoleOptions {
   /** A heading's level (1 for h1, or its aria-level). */
   level?: number
+  /** Counts in what is hidden too (a closed popup's fields). */
+  hidden?: boolean
 }
 
 const levelOf = (el: Element) => Number(el.getAttribute('aria-level') ?? (/^H([1-6])$/.exec(el.tagName)?.[1] ?? NaN))
@@ -106,7 +120,7 @@ export function allByRole(scope: Scope, role: string, name?: string | RegExp, op
   const selector = [`[role~="${role}"]`, IMPLICIT[role]].filter(Boolean).join(', ')
   return [...rootOf(scope).querySelectorAll<HTMLElement>(selector)].filter((el) => {
     if (roleOf(el) !== role) return false
-    if (hidden(el)) return false
+    if (!options.hidden && hidden(el)) return false
     if (options.level !== undefined && levelOf(el) !== options.level) return false
     if (name === undefined) return true
     const shown = nameOf(el)
@@ -129,4 +143,11 @@ export function byRole(scope: Scope, role: string, name?: string | RegExp, optio
     throw new Error(`no ${role} named ${String(name)}; shown: ${JSON.stringify(shown)}`)
   }
   return found
+}
+
+/** The text an element shows besides its parts of `role` (a row's text without its buttons), spaces collapsed. */
+export function textBeside(el: Element, role: string): string {
+  const copy = el.cloneNode(true) as Element
+  for (const part of allByRole(copy, role)) part.remove()
+  return clean(copy.textContent)
 }
