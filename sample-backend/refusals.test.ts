@@ -9,11 +9,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { crc32, deflateSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp, startServer } from './server'
+import { startServer } from './server'
 import { SIGN_IN_LOCKED } from './sessions'
-
-// Payloads differ per operation; each test reads only the members it checks.
-type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { dataOf, sampleClient } from './testing'
+import type { ResponseEnvelope } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const UPLOAD = '/tavemo/tavemo-core/upload/file'
@@ -25,24 +24,7 @@ function fakeClock() {
   return { clock: () => now, advance: (ms: number) => void (now += ms) }
 }
 
-function client(options: Parameters<typeof createApp>[0] = {}) {
-  const app = createApp({ quiet: true, sampleControls: true, ...options })
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = 'undefined'): Promise<Answer> => {
-    const form = String(new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])))
-    const res = await app.request(method === 'GET' ? `${path}?${form}` : path, {
-      method,
-      headers: { shopId: '327', 'x-token': token, 'content-type': 'application/x-www-form-urlencoded' },
-      body: method === 'POST' ? form : undefined,
-    })
-    return (await res.json()) as Answer
-  }
-  const session = async (loginAccount: string): Promise<string> => {
-    const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginAccount }) })
-    return ((await res.json()) as { authToken: string }).authToken
-  }
-  const sms = async (phone: string) => ((await (await app.request(`/__sample/sms?phone=${phone}`)).json()) as { code: string }).code
-  return { app, call, session, sms }
-}
+const client = sampleClient
 
 // Tiny pictures of each kind, each one a browser decodes.
 function png1x1(): Uint8Array<ArrayBuffer> {
@@ -91,7 +73,7 @@ describe('uploads', () => {
     const form = new FormData()
     form.append('file', new File([bytes], name, type ? { type } : {}))
     const res = await app.request(UPLOAD, { method: 'POST', headers: { 'x-token': await session('zhangwei') }, body: form })
-    const answer = (await res.json()) as Answer
+    const answer = (await res.json()) as ResponseEnvelope<{ fileUrl: string }>
     if (stored === null) {
       expect(answer).toMatchObject({ code: 5000, message: '只能上传图片文件（PNG、JPEG、GIF 或 WebP）', data: null })
       return
@@ -99,8 +81,9 @@ describe('uploads', () => {
     expect(answer.code).toBe(2000)
     // The server names the file, with the extension of what it found.
     const ext = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }[stored]
-    expect(answer.data.fileUrl).toMatch(new RegExp(`^/media/upload-57-\\d+\\.${ext}$`))
-    const served = await app.request(answer.data.fileUrl)
+    const { fileUrl } = dataOf(answer)
+    expect(fileUrl).toMatch(new RegExp(`^/media/upload-57-\\d+\\.${ext}$`))
+    const served = await app.request(fileUrl)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe(stored)
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
@@ -112,7 +95,7 @@ describe('uploads', () => {
     const upload = async (file: File, token: string) => {
       const form = new FormData()
       form.append('file', file)
-      return (await (await app.request(UPLOAD, { method: 'POST', headers: { 'x-token': token }, body: form })).json()) as Answer
+      return (await (await app.request(UPLOAD, { method: 'POST', headers: { 'x-token': token }, body: form })).json()) as ResponseEnvelope
     }
     expect((await upload(new File([], 'a.png', { type: 'image/png' }), await session('zhangwei'))).message).toBe('请选择要上传的文件')
     expect((await upload(new File([png1x1()], 'a.png', { type: 'image/png' }), 'undefined')).code).toBe('10004')
@@ -245,7 +228,7 @@ describe('passwords cannot be guessed without end', () => {
     for (let i = 0; i < 9; i++) expect((await signIn({ password: `wrong${i}` })).message).toBe('用户名或密码错误')
     expect((await signIn({})).code).toBe(2000)
 
-    const answers: string[] = []
+    const answers: (string | undefined)[] = []
     for (let i = 0; i < 12; i++) answers.push((await signIn({ password: `wrong${i}` })).message)
     expect(answers).toEqual([...Array<string>(9).fill('用户名或密码错误'), ...Array<string>(3).fill(SIGN_IN_LOCKED)])
     expect(await signIn({})).toMatchObject({ code: 5000, message: SIGN_IN_LOCKED })

@@ -2,36 +2,17 @@
 // Contract of the sample back end: what the app and the tests rely on (run as Node runs it, with
 // Node's own Request, streams and headers).
 import { describe, expect, it } from 'vitest'
+import type { EduAnswering, ResponseEnvelope, EduCourse, EduCourseNotice, EduCourseOutline, EduCourseResource, OrvyCourse, OrvyCourseCate, OrvyOrder, PagedList, SessionRecord, TeacherCourse } from '@/types'
 import { createApp } from './server'
-
-// Payloads differ per operation; each test reads only the members it checks.
-type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
+import { dataOf, sampleClient } from './testing'
 
 const ORVY = '/tavemo/tavemo-orvy/'
+const LOGIN = '/tavemo/tavemo-security/user/orvyUserLogin'
 
 function client() {
-  const app = createApp({ quiet: true, sampleControls: true })
-  async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, opts: { token?: string; json?: boolean; shopId?: boolean } = {}): Promise<Answer> {
-    const headers: Record<string, string> = { 'x-token': opts.token ?? 'undefined', 'x-perm': 'perm_query' }
-    if (opts.shopId !== false) headers.shopId = '327'
-    let url = path
-    let body: string | undefined
-    if (method === 'GET') url += `?${new URLSearchParams(fields as Record<string, string>)}`
-    else if (opts.json) {
-      headers['content-type'] = 'application/json'
-      body = JSON.stringify(fields)
-    } else {
-      headers['content-type'] = 'application/x-www-form-urlencoded'
-      body = String(new URLSearchParams(fields as Record<string, string>))
-    }
-    const res = await app.request(url, { method, headers, body })
-    expect(res.status).toBe(200)
-    return (await res.json()) as Answer
-  }
-  const signIn = async (loginAccount: string, password: string) =>
-    call('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount, password }, { json: true })
-  const sms = async (phone: string) => ((await (await app.request(`/__sample/sms?phone=${phone}`)).json()) as { code: string | null }).code
-  return { app, call, signIn, sms }
+  const c = sampleClient()
+  const signIn = async (loginAccount: string, password: string) => c.call<SessionRecord>('POST', LOGIN, { loginAccount, password }, { json: true })
+  return { ...c, signIn }
 }
 
 describe('sign-in checks', () => {
@@ -46,12 +27,12 @@ describe('sign-in checks', () => {
 
   it('lets signed-out visitors browse the catalogue', async () => {
     const { call } = client()
-    const home = await call('GET', `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`)
+    const home = await call<OrvyCourseCate[]>('GET', `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`)
     expect(home.code).toBe(2000)
-    expect(home.data.every((c: { orvyCourseVos: unknown[] }) => c.orvyCourseVos.length > 0)).toBe(true)
-    const page = await call('GET', `${ORVY}indexCourse/queryIndexCourseByCateId`, { cateId: 0, schoolId: '', info: '', type: -1, page: 1, pageSize: 10 })
-    expect(page.data.list).toHaveLength(10)
-    expect(page.data.pages).toBeGreaterThanOrEqual(3)
+    expect(dataOf(home).every((c) => (c.orvyCourseVos?.length ?? 0) > 0)).toBe(true)
+    const page = dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}indexCourse/queryIndexCourseByCateId`, { cateId: 0, schoolId: '', info: '', type: -1, page: 1, pageSize: 10 }))
+    expect(page.list).toHaveLength(10)
+    expect(page.pages).toBeGreaterThanOrEqual(3)
   })
 
   it('refuses a wrong password and answers a SessionRecord for the right one', async () => {
@@ -60,15 +41,15 @@ describe('sign-in checks', () => {
     const ok = await signIn('13800000001', 'Lumora2024')
     expect(ok.code).toBe(2000)
     expect(ok.data).toMatchObject({ loginId: 57, userInfo: { userNo: 'zhangwei', nickname: '小张同学' } })
-    expect(ok.data.authToken).toMatch(/^[0-9a-f]{48}$/)
-    expect(ok.data.userInfo).not.toHaveProperty('password')
+    expect(dataOf(ok).authToken).toMatch(/^[0-9a-f]{48}$/)
+    expect(dataOf(ok).userInfo).not.toHaveProperty('password')
   })
 
   it('reports the closed sample account in the deleted-account check', async () => {
     const { call, signIn } = client()
     for (const [account, closed] of [['wangfang', true], ['zhangwei', false]] as const) {
-      const session = await signIn(account, 'Lumora2024')
-      const check = await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: session.data.loginId }, { token: session.data.authToken })
+      const session = dataOf(await signIn(account, 'Lumora2024'))
+      const check = await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: session.loginId }, { token: session.authToken })
       expect(check.code === 2000).toBe(!closed)
     }
   })
@@ -100,7 +81,7 @@ describe('SMS codes', () => {
   it('resets a password with the reset code only', async () => {
     const { call, signIn, sms } = client()
     await call('GET', `${ORVY}userInfo/PasswordCode`, { phone: '13800000002', type: 2 })
-    const code = (await sms('13800000002')) as string
+    const code = await sms('13800000002')
     const reset = (c: string) => call('GET', `${ORVY}userInfo/retrievePassword`, { phoneNum: '13800000002', password: 'Changed1', code: c })
     expect((await reset(String((Number(code) % 899999) + 100000))).code).not.toBe(2000)
     expect((await reset(code)).code).toBe(2000)
@@ -112,25 +93,25 @@ describe('SMS codes', () => {
 describe('state of a run', () => {
   it('keeps a favourite and an order across requests, and reset restores the seed', async () => {
     const { app, call, signIn } = client()
-    const token = (await signIn('zhangwei', 'Lumora2024')).data.authToken as string
-    const favourites = async () => (await call('GET', `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, { page: 1, pageSize: 10 }, { token })).data.list.map((c: { id: number }) => c.id)
+    const token = String(dataOf(await signIn('zhangwei', 'Lumora2024')).authToken)
+    const favourites = async () => dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, { page: 1, pageSize: 10 }, { token })).list?.map((c) => c.id)
     expect(await favourites()).not.toContain(101)
     await call('POST', `${ORVY}orvyMyFavorite/addOrvyMyFavoriteService`, { courseId: '101' }, { token, json: true })
     expect(await favourites()).toContain(101)
-    expect((await call('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: 101, type: 0 }, { token })).data.choose).toBe(1)
+    expect(dataOf(await call<OrvyCourse>('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: 101, type: 0 }, { token })).choose).toBe(1)
 
     // An order must exist before it is confirmed.
-    const confirm = () => call('POST', `${ORVY}orvyOrder/confirmOrvyOrder`, { courseId: '105', goodsType: 1, alipayType: 1, orvyCouponId: null }, { token, json: true })
+    const confirm = () => call<OrvyOrder>('POST', `${ORVY}orvyOrder/confirmOrvyOrder`, { courseId: '105', goodsType: 1, alipayType: 1, orvyCouponId: null }, { token, json: true })
     expect((await confirm()).code).not.toBe(2000)
     await call('POST', `${ORVY}orvyOrder/insertOrvyCourseOrderByCourseId`, { courseId: '105' }, { token })
     const order = await confirm()
     expect(order.code).toBe(2000)
-    const orderText = (await call('POST', `${ORVY}alipay/goAppPay`, { id: order.data.id, alipayType: 4 }, { token })).data.body as string
+    const orderText = dataOf(await call<{ body: string }>('POST', `${ORVY}alipay/goAppPay`, { id: dataOf(order).id, alipayType: 4 }, { token })).body
     expect(orderText).toContain('biz_content')
     const notice = await app.request('/__sample/payment-notice', { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': token }, body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }) })
     expect(notice.status).toBe(200)
-    const mine = await call('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token })
-    expect(mine.data.list.map((c: { id: number }) => c.id)).toContain(105)
+    const mine = dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token }))
+    expect(mine.list?.map((c) => c.id)).toContain(105)
 
     await app.request('/__sample/reset', { method: 'POST' })
     expect(await favourites()).not.toContain(101)
@@ -190,7 +171,7 @@ describe('test endpoints', () => {
     expect((await createApp({ quiet: true, sampleControls: true }).request(path, init())).status).toBe(200)
     // The refused control did not take hold: the service answers as usual.
     const schools = await closed.request('/tavemo/tavemo-orvy/orvyCollege/queryAllOrVyCollege', { headers: { shopId: '327' } })
-    expect(((await schools.json()) as Answer).code).toBe(2000)
+    expect(((await schools.json()) as ResponseEnvelope).code).toBe(2000)
   })
 
   it.each([
@@ -253,9 +234,8 @@ describe('teacher operations', () => {
   const CORE = '/tavemo/tavemo-core/'
   async function teacher() {
     const c = client()
-    const res = await c.app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accountType: 1 }) })
-    const { authToken } = (await res.json()) as { authToken: string }
-    const ask = (method: 'GET' | 'POST', op: string, fields: Record<string, unknown>) => c.call(method, CORE + op, fields, { token: authToken })
+    const authToken = await c.session({ accountType: 1 })
+    const ask = <T>(method: 'GET' | 'POST', op: string, fields: Record<string, unknown>) => c.call<T>(method, CORE + op, fields, { token: authToken })
     const served = async (address: string) => {
       const file = await c.app.request(address)
       return { status: file.status, type: file.headers.get('content-type') }
@@ -265,48 +245,48 @@ describe('teacher operations', () => {
 
   it('pages the teacher\'s own courses, each with a cover picture the server draws', async () => {
     const { ask, served } = await teacher()
-    const first = await ask('GET', 'teacherCourse/list', { page: 1, pageSize: 3 })
-    expect(first.data).toMatchObject({ total: 4, pages: 2 })
-    expect(first.data.list).toHaveLength(3)
-    const second = await ask('GET', 'teacherCourse/list', { page: 2, pageSize: 3 })
-    expect(second.data.list.map((c: { courseName: string }) => c.courseName)).toEqual(['计算机网络'])
-    for (const c of first.data.list as { coverUrl: string }[]) expect(await served(c.coverUrl)).toEqual({ status: 200, type: 'image/png' })
+    const first = dataOf(await ask<PagedList<TeacherCourse>>('GET', 'teacherCourse/list', { page: 1, pageSize: 3 }))
+    expect(first).toMatchObject({ total: 4, pages: 2 })
+    expect(first.list).toHaveLength(3)
+    const second = dataOf(await ask<PagedList<TeacherCourse>>('GET', 'teacherCourse/list', { page: 2, pageSize: 3 }))
+    expect(second.list?.map((c) => c.courseName)).toEqual(['计算机网络'])
+    for (const c of first.list ?? []) expect(await served(String(c.coverUrl))).toEqual({ status: 200, type: 'image/png' })
   })
 
   it('answers a course\'s record, resources, notices, outline and posts from the sample data', async () => {
     const { ask, served } = await teacher()
-    const record = (await ask('GET', 'eduCourse/showModifyCourseById', { id: 801 })).data
+    const record = dataOf(await ask<EduCourse>('GET', 'eduCourse/showModifyCourseById', { id: 801 }))
     expect(record).toMatchObject({ courseName: '计算机应用基础', coverUrl: expect.stringMatching(/^\/media\//), videoUrl: expect.stringMatching(/^\/media\//) })
     expect(record.courseDesc).toMatch(/^<p>/)
-    expect(await served(record.learnGuide)).toEqual({ status: 200, type: 'application/pdf' })
-    expect(await served(record.videoUrl)).toMatchObject({ status: 200 })
+    expect(await served(String(record.learnGuide))).toEqual({ status: 200, type: 'application/pdf' })
+    expect(await served(String(record.videoUrl))).toMatchObject({ status: 200 })
 
-    const resources = (await ask('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 2, resourceName: '', orderType: 1 })).data
+    const resources = dataOf(await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 2, resourceName: '', orderType: 1 }))
     expect(resources).toMatchObject({ total: 3, pages: 2 })
-    expect(resources.list.every((r: { labelName: string }) => r.labelName)).toBe(true)
-    const found = (await ask('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 10, resourceName: '导学' })).data
-    expect(found.list.map((r: { labelName: string }) => r.labelName)).toEqual(['课程导学视频'])
+    expect(resources.list?.every((r) => r.labelName)).toBe(true)
+    const found = dataOf(await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 10, resourceName: '导学' }))
+    expect(found.list?.map((r) => r.labelName)).toEqual(['课程导学视频'])
 
-    const notices = (await ask('POST', 'eduCourseNotice/list', { courseId: 801, page: 1, pageSize: 10 })).data
+    const notices = dataOf(await ask<PagedList<EduCourseNotice>>('POST', 'eduCourseNotice/list', { courseId: 801, page: 1, pageSize: 10 }))
     expect(notices.total).toBeGreaterThan(0)
-    expect(notices.list[0]).toMatchObject({ title: expect.any(String), publishTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /), content: expect.stringMatching(/^</) })
+    expect(notices.list?.[0]).toMatchObject({ title: expect.any(String), publishTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /), content: expect.stringMatching(/^</) })
 
-    const outline = (await ask('POST', 'eduCourseOutline/list', { courseId: 801 })).data
-    const leaves = outline.flatMap((c: { childList: { childList: { teachingUrl: string }[] }[] }) => c.childList.flatMap((s) => s.childList))
-    expect(outline[0].chapterName).toBeTruthy()
+    const outline = dataOf(await ask<EduCourseOutline[]>('POST', 'eduCourseOutline/list', { courseId: 801 }))
+    const leaves = outline.flatMap((c) => (c.childList ?? []).flatMap((s) => s.childList ?? []))
+    expect(outline[0]?.chapterName).toBeTruthy()
     expect(leaves.length).toBeGreaterThan(0)
-    expect(await served(leaves[0].teachingUrl)).toEqual({ status: 200, type: 'application/pdf' })
+    expect(await served(String(leaves[0]?.teachingUrl))).toEqual({ status: 200, type: 'application/pdf' })
 
-    const posts = (await ask('POST', 'eduAnswering/queryAllEduAnswering', { courseId: 801, page: 1, pageSize: 2, qaType: 1 })).data
+    const posts = dataOf(await ask<PagedList<EduAnswering>>('POST', 'eduAnswering/queryAllEduAnswering', { courseId: 801, page: 1, pageSize: 2, qaType: 1 }))
     expect(posts).toMatchObject({ total: 3, pages: 2 })
-    expect(posts.list[0].title).toBeTruthy()
+    expect(posts.list?.[0]?.title).toBeTruthy()
   })
 
   it('keeps another teacher\'s course from a teacher, and answers 10004 without a portal sign-in', async () => {
     const { ask } = await teacher()
     expect((await ask('POST', 'eduCourse/list', { id: 999 })).code).not.toBe(2000)
     const { call, signIn } = client()
-    const member = (await signIn('zhangwei', 'Lumora2024')).data.authToken as string
+    const member = dataOf(await signIn('zhangwei', 'Lumora2024')).authToken
     expect((await call('GET', `${CORE}teacherCourse/list`, { page: 1, pageSize: 10 }, { token: member })).code).toBe('10004')
   })
 })

@@ -2,32 +2,17 @@
 // The sample back end takes an answer sheet only with one item per question of the paper, found by
 // its questionId, and keeps it among the member's submissions.
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../server'
+import type { OrvyCourseStudentExam, SessionRecord } from '@/types'
+import { dataOf, sampleClient } from '../testing'
 
 const ORVY = '/tavemo/tavemo-orvy/'
-type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
 async function member() {
-  const app = createApp({ quiet: true })
-  const signIn = await app.request('/tavemo/tavemo-security/user/orvyUserLogin', {
-    method: 'POST',
-    headers: { shopId: '327', 'content-type': 'application/json' },
-    body: JSON.stringify({ loginAccount: 'zhangwei', password: 'Lumora2024' }),
-  })
-  const token = ((await signIn.json()) as Answer).data.authToken as string
-  const headers = { shopId: '327', 'x-token': token, 'x-perm': 'perm_query' }
-  const answer = async (items: Record<string, unknown>[]) => {
-    const res = await app.request(`${ORVY}courseStudentExam/orvyCourseStudentExamAnswer`, {
-      method: 'POST',
-      headers: { ...headers, 'content-type': 'application/json' },
-      body: JSON.stringify({ orvyTestPaperItems: items, examSetId: 102, status: 0, useDuration: 12.5 }),
-    })
-    return (await res.json()) as Answer
-  }
-  const submissions = async () => {
-    const res = await app.request(`${ORVY}courseStudentExam/queryAllTestRecord?id=102`, { headers })
-    return ((await res.json()) as Answer).data as { score: number; useDuration: number }[]
-  }
+  const c = sampleClient({ sampleControls: false })
+  const session = dataOf(await c.call<SessionRecord>('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'zhangwei', password: 'Lumora2024' }, { json: true }))
+  const token = String(session.authToken)
+  const answer = (items: Record<string, unknown>[]) =>
+    c.call('POST', `${ORVY}courseStudentExam/orvyCourseStudentExamAnswer`, { orvyTestPaperItems: items, examSetId: 102, status: 0, useDuration: 12.5 }, { token, json: true })
+  const submissions = async () => dataOf(await c.call<OrvyCourseStudentExam[]>('GET', `${ORVY}courseStudentExam/queryAllTestRecord`, { id: 102 }, { token }))
   return { answer, submissions }
 }
 

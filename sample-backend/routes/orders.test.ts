@@ -3,34 +3,23 @@
 // text it issued to the member who sends it, once; Apple on a receipt report that names an unpaid
 // order of the member and the Apple product of that order's price.
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../server'
+import type { OrvyCourse, OrvyOrder, ResponseEnvelope, SessionRecord } from '@/types'
+import { dataOf, sampleClient } from '../testing'
+
+/** The order text of an order, as the channel is handed it. */
+const ORDER_TEXT = 'alipay/goAppPay'
 
 const ORVY = '/tavemo/tavemo-orvy/'
-type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
 async function member(options: { sampleControls: boolean }) {
-  const app = createApp({ quiet: true, ...options })
-  const signInAs = async (loginAccount: string, password: string) => {
-    const res = await app.request('/tavemo/tavemo-security/user/orvyUserLogin', {
-      method: 'POST',
-      headers: { shopId: '327', 'content-type': 'application/json' },
-      body: JSON.stringify({ loginAccount, password }),
-    })
-    return ((await res.json()) as Answer).data.authToken as string
-  }
+  const c = sampleClient(options)
+  const signInAs = async (loginAccount: string, password: string) =>
+    String(dataOf(await c.call<SessionRecord>('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount, password }, { json: true })).authToken)
   let token = await signInAs('lina', 'Lumora2024')
-  const call = async (path: string, fields: Record<string, unknown> = {}, json = false): Promise<Answer> => {
-    const res = await app.request(`${ORVY}${path}`, {
-      method: path.startsWith('orvyCourse/') ? 'GET' : 'POST',
-      headers: { shopId: '327', 'x-token': token, 'x-perm': 'perm_query', 'content-type': json ? 'application/json' : 'application/x-www-form-urlencoded' },
-      body: path.startsWith('orvyCourse/') ? undefined : json ? JSON.stringify(fields) : String(new URLSearchParams(fields as Record<string, string>)),
-    })
-    return (await res.json()) as Answer
-  }
-  const owns = async (courseId: number, as = token) => {
-    const res = await app.request(`${ORVY}orvyCourse/queryOrvyCourseByIdIndex?id=${courseId}&type=0`, { headers: { shopId: '327', 'x-token': as } })
-    return ((await res.json()) as Answer).data.status === 1
-  }
+  const app = c.app
+  const call = async <T = unknown>(path: string, fields: Record<string, unknown> = {}, json = false) => c.call<T>('POST', `${ORVY}${path}`, fields, { token, json })
+  const owns = async (courseId: number, as = token) =>
+    dataOf(await c.call<OrvyCourse>('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: courseId, type: 0 }, { token: as })).status === 1
   const notice = (orderInfo: unknown, as: string | null = token) =>
     app.request('/__sample/payment-notice', {
       method: 'POST',
@@ -39,7 +28,7 @@ async function member(options: { sampleControls: boolean }) {
     })
   const confirmed = async (courseId: string) => {
     await call('orvyOrder/insertOrvyCourseOrderByCourseId', { courseId })
-    return (await call('orvyOrder/confirmOrvyOrder', { courseId, goodsType: 1, alipayType: 1, orvyCouponId: null }, true)).data as { id: number }
+    return dataOf(await call<OrvyOrder>('orvyOrder/confirmOrvyOrder', { courseId, goodsType: 1, alipayType: 1, orvyCouponId: null }, true))
   }
   /** Calls as another member from now on. */
   const become = async (loginAccount: string, password: string) => {
@@ -53,7 +42,7 @@ describe('Alipay settlement', () => {
   it.each([true, false])('settles on the notice of an issued order text, not before (test endpoints %s)', async (sampleControls) => {
     const { call, owns, notice, confirmed } = await member({ sampleControls })
     const order = await confirmed('104')
-    const body = (await call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    const body = dataOf(await call<{ body: string }>(ORDER_TEXT, { id: String(order.id), alipayType: 4 })).body
     expect(await owns(104)).toBe(false)
 
     expect((await notice(`${body}&tampered=1`)).status).toBe(404)
@@ -74,7 +63,7 @@ describe('the payment notice', () => {
   ])('refuses a notice %s (%i) and the order stays unpaid', async (_label, status, who) => {
     const m = await member({ sampleControls: false })
     const order = await m.confirmed('104')
-    const body = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    const body = dataOf(await m.call<{ body: string }>(ORDER_TEXT, { id: String(order.id), alipayType: 4 })).body
     const lina = m.token()
     const as = await who(m)
     expect((await m.notice(body, as)).status).toBe(status)
@@ -85,8 +74,8 @@ describe('the payment notice', () => {
   it('settles an order text once: a second text of the same order is refused after the first paid it', async () => {
     const m = await member({ sampleControls: false })
     const order = await m.confirmed('104')
-    const first = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
-    const second = (await m.call('alipay/goAppPay', { id: String(order.id), alipayType: 4 })).data.body as string
+    const first = dataOf(await m.call<{ body: string }>(ORDER_TEXT, { id: String(order.id), alipayType: 4 })).body
+    const second = dataOf(await m.call<{ body: string }>(ORDER_TEXT, { id: String(order.id), alipayType: 4 })).body
     expect((await m.notice(second)).status).toBe(200)
     expect((await m.notice(first)).status).toBe(409)
     expect((await m.notice(second)).status).toBe(409)
@@ -108,7 +97,7 @@ describe('Apple receipt report', () => {
     expect(await owns(105)).toBe(false)
   })
 
-  it.each<[string, (m: Awaited<ReturnType<typeof member>>, orderId: string) => Promise<Answer>, string, boolean]>([
+  it.each<[string, (m: Awaited<ReturnType<typeof member>>, orderId: string) => Promise<ResponseEnvelope>, string, boolean]>([
     // Course 105 costs ¥199: its product is "199"; "001" is the ¥1 product.
     ['a receipt for the ¥1 product on a ¥199 order', (m, id) => m.call('wxService/iPayNotify', { orderNum: id, productId: '001', receipt: receipt('001') }), '支付凭证与订单不符', false],
     ["another member's order", async (m, id) => {

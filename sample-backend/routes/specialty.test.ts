@@ -2,27 +2,15 @@
 // The micro-specialty operations of the sample back end: reads open to visitors, the label tree with
 // each label's own micro-specialties, and the certificate of a paid micro-specialty.
 import { describe, expect, it } from 'vitest'
-import { createApp } from '../server'
+import type { OrvyCert, OrvyOrder, OrvySpecialty, OrvySpeLabel } from '@/types'
+import { dataOf, sampleClient } from '../testing'
 
 const ORVY = '/tavemo/tavemo-orvy/'
-type Answer = { code: number | string; message: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
 function client() {
-  const app = createApp({ quiet: true, sampleControls: true })
-  const call = async (method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}, token = 'undefined'): Promise<Answer> => {
-    const form = String(new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])))
-    const res = await app.request(`${ORVY}${path}${method === 'GET' && form ? `?${form}` : ''}`, {
-      method,
-      headers: { shopId: '327', 'x-token': token, 'x-perm': 'perm_query', 'content-type': 'application/x-www-form-urlencoded' },
-      body: method === 'POST' ? form : undefined,
-    })
-    return (await res.json()) as Answer
-  }
-  const signIn = async (loginAccount: string): Promise<string> => {
-    const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginAccount }) })
-    return ((await res.json()) as { authToken: string }).authToken
-  }
-  return { call, signIn }
+  const c = sampleClient()
+  const call = async <T = unknown>(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}, token?: string) =>
+    c.call<T>(method, `${ORVY}${path}`, fields, { token })
+  return { call, signIn: c.session }
 }
 
 const READS: [method: 'GET' | 'POST', path: string][] = [
@@ -44,7 +32,7 @@ describe('micro-specialties signed out', () => {
 
   it('gives a visitor payType 1 and keeps the writes for members', async () => {
     const { call } = client()
-    expect((await call('POST', 'orvySpecialty/queryOrvySpecialtyIndexById', { speId: 1 })).data.payType).toBe(1)
+    expect(dataOf(await call<OrvySpecialty>('POST', 'orvySpecialty/queryOrvySpecialtyIndexById', { speId: 1 })).payType).toBe(1)
     expect((await call('POST', 'orvySpeEvaluate/insertOrvyspeEvaluateBySpeId', { speId: 1, commentLevel: 5, commentContent: '好', replyCommentId: 0 })).code).toBe('10004')
     expect((await call('POST', 'orvySpeSign/insertorvySpeSignService', { speId: 1 })).code).toBe('10004')
   })
@@ -53,10 +41,9 @@ describe('micro-specialties signed out', () => {
 describe('label tree', () => {
   it('gives each label the micro-specialties filed under it alone, to any depth', async () => {
     const { call } = client()
-    type Label = { labelName: string; orvySpecialties: { title: string }[]; orvySpeLabels: Label[] }
-    const flat = (labels: Label[], depth = 0): [string, number, string[]][] =>
-      labels.flatMap((l) => [[l.labelName, depth, l.orvySpecialties.map((s) => s.title)] as [string, number, string[]], ...flat(l.orvySpeLabels, depth + 1)])
-    const tree = (await call('GET', 'orvySpeLabel/queryOrvySpeLabelByIndex')).data as Label[]
+    const flat = (labels: OrvySpeLabel[], depth = 0): [string | undefined, number, (string | undefined)[]][] =>
+      labels.flatMap((l) => [[l.labelName, depth, (l.orvySpecialties ?? []).map((s) => s.title)] as const, ...flat(l.orvySpeLabels ?? [], depth + 1)])
+    const tree = dataOf(await call<OrvySpeLabel[]>('GET', 'orvySpeLabel/queryOrvySpeLabelByIndex'))
     expect(flat(tree)).toEqual([
       ['职业技能', 0, ['健康管理师微专业']],
       ['信息技术', 1, []],
@@ -77,12 +64,12 @@ describe('micro-specialty orders', () => {
     const lina = await signIn('lina')
     const other = await signIn('chenjie')
     // Micro-specialty 1's certificate (99); course 1 does not exist, so nothing may name it.
-    const order = (await call('POST', 'orvyCert/speInsertOrderInfo', { speId: 1, type: 1, alipayType: 1 }, lina)).data as { id: number }
-    expect((await call('POST', 'wxService/iPayNotify', { orderNum: order.id, productId: '99', receipt: receipt('99') }, other)).message).toBe('订单不存在')
+    const order = dataOf(await call<OrvyOrder>('POST', 'orvyCert/speInsertOrderInfo', { speId: 1, type: 1, alipayType: 1 }, lina))
+    expect((await call('POST', 'wxService/iPayNotify', { orderNum: String(order.id), productId: '99', receipt: receipt('99') }, other)).message).toBe('订单不存在')
     expect((await call('GET', 'orvyCert/queryOrvyCert', {}, lina)).data).toEqual([])
 
-    expect((await call('POST', 'wxService/iPayNotify', { orderNum: order.id, productId: '99', receipt: receipt('99') }, lina)).code).toBe(2000)
-    const certs = (await call('GET', 'orvyCert/queryOrvyCert', {}, lina)).data as Record<string, unknown>[]
+    expect((await call('POST', 'wxService/iPayNotify', { orderNum: String(order.id), productId: '99', receipt: receipt('99') }, lina)).code).toBe(2000)
+    const certs = dataOf(await call<OrvyCert[]>('GET', 'orvyCert/queryOrvyCert', {}, lina))
     expect(certs).toEqual([expect.objectContaining({ speId: 1, certName: '数据分析师微专业证书', curPrice: 99 })])
     expect(certs[0]).not.toHaveProperty('courseId')
     expect((await call('GET', 'orvyCert/queryOrvyCert', {}, other)).data).toEqual([])

@@ -6,6 +6,7 @@ import { mount } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { api } from '@/common/tolvane-http'
 import { store } from '@/store'
+import type { ResponseEnvelope } from '@/types'
 import { backendUrl, control, mountApp, networkIdle, requestMark, sentRequests, sentSince, type SignInKind } from './harness'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -14,9 +15,9 @@ const COURSES = `${ORVY}orvyCourse/selectOrvyCourseByuserId`
 const TEACHER_COURSES = '/tavemo/tavemo-core/teacherCourse/list'
 
 /** A call as the app makes it (through the global fetch the platform uses). */
-async function call(path: string, token = 'undefined'): Promise<{ code: unknown }> {
+async function call(path: string, token = 'undefined'): Promise<ResponseEnvelope> {
   const res = await fetch(`${backendUrl()}${path}?page=1&pageSize=10`, { headers: { shopId: '327', 'x-token': token } })
-  return (await res.json()) as { code: unknown }
+  return (await res.json()) as ResponseEnvelope
 }
 
 describe('mountApp as a sample account', () => {

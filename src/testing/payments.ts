@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { setPaymentTransport, type AppleTransaction, type PaymentFailure, type PaymentResult, type PaymentTransport } from '@/platform/payment'
 import { mountApp, waitFor, type Mounted } from './harness'
+import { allByRole, byRole, queryByRole, textBeside } from './roles'
 
 /** Call at the top of a test file: each test starts with no toast and no payment call, and ends with the stand-in channels and real timers. */
 export function purchaseTestHooks(): void {
@@ -20,7 +21,7 @@ export function purchaseTestHooks(): void {
 /** Opens a purchase screen (`url` with its query) for lina, who has bought nothing, once what is bought shows. */
 export async function openPurchase(url: string, platform: 'ios' | 'android' = 'android'): Promise<Mounted> {
   const app = await mountApp(url, { as: 'member', account: 'lina', platform })
-  await waitFor(() => app.top().querySelector('.buy-name') ?? false)
+  await waitFor(() => queryByRole(app, 'region', /^(课程|专业)信息$/) ?? false)
   return app
 }
 
@@ -59,19 +60,30 @@ export const appleTransaction = (productid: string): AppleTransaction => ({
   transactionState: '1',
 })
 
-export const payRow = (app: Mounted, which: 'alipay' | 'apple') => app.top().querySelector<HTMLElement>(`.buy-${which}`)
+/** The payment rows by what they say. */
+export const PAY_ROWS = { alipay: '支付宝支付', apple: '点击支付' } as const
 
-export async function tapPayRow(app: Mounted, which: 'alipay' | 'apple'): Promise<void> {
+export const payRow = (app: Mounted, which: keyof typeof PAY_ROWS) => queryByRole(app, 'button', PAY_ROWS[which])
+
+export async function tapPayRow(app: Mounted, which: keyof typeof PAY_ROWS): Promise<void> {
   const el = await waitFor(() => payRow(app, which) ?? false)
   el.click()
   await app.settle()
 }
 
-const dialog = () => document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"]) .van-dialog__message')?.textContent
+/** The dialog that shows over the screens (the stand-in payment sheet aside). */
+const shownDialog = () => allByRole(document, 'dialog').find((d) => d.getAttribute('aria-labelledby') !== 'pay-sheet-title')
+
+/** What the dialog says, without its buttons. */
+const dialogText = (dialog: HTMLElement | undefined) => dialog && textBeside(dialog, 'button')
 
 /** Waits for the dialog saying `message` and confirms it. */
 export async function dismiss(message: string): Promise<void> {
-  await waitFor(() => expect(dialog()).toBe(message))
-  document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-  await waitFor(() => dialog() !== message)
+  const dialog = await waitFor(() => {
+    const shown = shownDialog()
+    expect(dialogText(shown)).toBe(message)
+    return shown as HTMLElement
+  })
+  byRole(dialog, 'button', '确定').click()
+  await waitFor(() => dialogText(shownDialog()) !== message)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { control, mountApp, networkIdle, requestMark, sentRequests, sentSince, waitFor, type ControlOptions, type Mounted } from '@/testing/harness'
+import { allByRole, byRole, nameOf, textBeside } from '@/testing/roles'
 import type { OrvySpeLabel, OrvySpecialty } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -8,10 +9,19 @@ const LIST = `${ORVY}orvySpecialty/queryAllSpecialtyByIndex`
 const LABELS = `${ORVY}orvySpeLabel/queryOrvySpeLabelByIndex`
 const PARTNERS = `${ORVY}orvySpeCooper/selectOrvySpeCoperByindex`
 
-const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
-const cards = (app: Mounted) => texts(app.top(), '.course-card-title')
-const listTitle = (app: Mounted) => app.top().querySelector('#spe-list-title')?.textContent
-const placeholder = (app: Mounted) => app.top().querySelector('.spe-picker-text')?.textContent
+const regions = (app: Mounted) => allByRole(app, 'region')
+/** The list's section: the one before "合作伙伴", named by what it lists. */
+const listSection = (app: Mounted) => regions(app)[0] as HTMLElement
+const cardLinks = (app: Mounted) => allByRole(listSection(app), 'link')
+const cards = (app: Mounted) => cardLinks(app).flatMap((card) => allByRole(card, 'heading')).map(nameOf)
+const listTitle = (app: Mounted) => nameOf(listSection(app))
+/** The label picker's button: it opens a dialog and reads the label last chosen. */
+const picker = (app: Mounted) => allByRole(app, 'button').find((b) => b.getAttribute('aria-haspopup') === 'dialog') as HTMLElement
+const placeholder = (app: Mounted) => nameOf(picker(app))
+const partners = (app: Mounted) => allByRole(byRole(app, 'region', '合作伙伴'), 'listitem')
+const emptyNote = (app: Mounted) => allByRole(listSection(app), 'status')[0]
+// Decoration without a name: the banner pictures are found by their class.
+const banners = (app: Mounted) => app.top().querySelectorAll('.spe-banner-img')
 
 async function open(): Promise<Mounted> {
   const app = await mountApp('/pages/lumora/Specialty')
@@ -20,22 +30,24 @@ async function open(): Promise<Mounted> {
   return app
 }
 
-const popupOpen = (app: Mounted) => !!app.top().querySelector('.van-popup:not([style*="display: none"]) .van-cascader')
+/** The picker's levels (menus), 0 the top: the levels passed stay, out of view, beside the one shown. */
+const menus = (app: Mounted) => allByRole(app, 'dialog').flatMap((d) => allByRole(d, 'menu', undefined, { hidden: true }))
+const popupOpen = (app: Mounted) => menus(app).length > 0
 /** The entries of the picker's level `at` (0 the top), once it shows. */
 const level = (app: Mounted, at: number) =>
   waitFor(() => {
-    const options = app.top().querySelectorAll('.van-cascader__options')[at]
-    return options ? texts(options, '.van-cascader__option') : false
+    const menu = menus(app)[at]
+    return menu ? allByRole(menu, 'menuitemradio', undefined, { hidden: true }).map(nameOf) : false
   }, 1000)
 async function openPicker(app: Mounted): Promise<void> {
-  app.top().querySelector<HTMLElement>('.spe-picker')?.click()
+  picker(app).click()
   await waitFor(() => popupOpen(app))
 }
 async function pick(app: Mounted, at: number, text: string): Promise<void> {
   if (!popupOpen(app)) await openPicker(app)
   const option = await waitFor(() => {
-    const options = app.top().querySelectorAll('.van-cascader__options')[at]
-    return [...(options?.querySelectorAll<HTMLElement>('.van-cascader__option') ?? [])].find((o) => o.textContent?.trim() === text) ?? false
+    const menu = menus(app)[at]
+    return (menu && allByRole(menu, 'menuitemradio', text, { hidden: true })[0]) ?? false
   }, 1000).catch(() => {
     throw new Error(`no entry ${text} at level ${at}`)
   })
@@ -57,13 +69,13 @@ describe('micro-specialty list: loading', () => {
     const sent = await sentRequests()
     expect(sent.map((r) => r.path)).toEqual([SET, LIST, LABELS, PARTNERS])
     expect(sent.map((r) => r.query)).toEqual([{}, { status: '0' }, {}, {}])
-    expect(app.top().querySelectorAll('.spe-banner-img')).toHaveLength(1)
+    expect(banners(app)).toHaveLength(1)
     expect(listTitle(app)).toBe('推荐专业')
     expect(placeholder(app)).toBe('选择标签')
     expect(cards(app)).toEqual(['数据分析师微专业', '智慧财务微专业', '幼儿教师能力提升微专业', '健康管理师微专业'])
-    expect(texts(app.top(), '.spe-partner span')).toEqual(['海州理工学院', '临川开放大学', '云岭师范学院', '青禾医学院'])
+    expect(partners(app).map((p) => p.textContent?.trim())).toEqual(['海州理工学院', '临川开放大学', '云岭师范学院', '青禾医学院'])
 
-    app.top().querySelectorAll<HTMLElement>('.specialty-card')[1]?.click()
+    cardLinks(app)[1]?.click()
     await app.settle()
     await waitFor(() => app.route() === 'pages/lumora/Specialtyinfo')
     expect(app.routes()).toEqual(['pages/lumora/Specialty', 'pages/lumora/Specialtyinfo'])
@@ -72,25 +84,26 @@ describe('micro-specialty list: loading', () => {
   it('draws a card\'s price and cover by the rules', async () => {
     await control({ path: LIST, body: { code: 2000, data: [spe(1, '免费的', { spePrice: 0 }), spe(2, '无价', { spePrice: undefined }), spe(3, '负价', { spePrice: -1 }), spe(4, '无封面', { speUrl: '', spePrice: 12.5 })] } })
     const app = await open()
-    const shown = [...app.top().querySelectorAll('.specialty-card')].map((c) => [c.querySelector('.course-card-title')?.textContent, !!c.querySelector('img'), texts(c, '.course-card-foot span')])
+    // Each card's title, whether it has a cover, and what it says below the title: subtitle and price.
+    const shown = cardLinks(app).map((c) => [nameOf(byRole(c, 'heading')), !!c.querySelector('img'), textBeside(c, 'heading')])
     expect(shown).toEqual([
-      ['免费的', true, ['免费的简介', '免费']],
-      ['无价', true, ['无价简介', '']],
-      ['负价', true, ['负价简介', '']],
-      ['无封面', false, ['无封面简介', '￥12.5']],
+      ['免费的', true, '免费的简介免费'],
+      ['无价', true, '无价简介'],
+      ['负价', true, '负价简介'],
+      ['无封面', false, '无封面简介￥12.5'],
     ])
   })
 
   it.each<[string, ControlOptions, (app: Mounted) => unknown, unknown]>([
-    ['a failed banner request adds no banner', { path: SET, status: 500 }, (app) => app.top().querySelectorAll('.spe-banner-img').length, 0],
-    ['a banner answer without a record adds no banner', { path: SET, body: { code: 2000, data: null } }, (app) => app.top().querySelectorAll('.spe-banner-img').length, 0],
-    ['a failed list leaves no cards', { path: LIST, raw: '<html>' }, (app) => [cards(app), app.top().querySelector('.spe-empty')], [[], null]],
-    ['no partners leave the section standing without tiles', { path: PARTNERS, body: { code: 2000, data: [] } }, (app) => [texts(app.top(), '.spe-section-title').at(-1), app.top().querySelectorAll('.spe-partner').length], ['合作伙伴', 0]],
+    ['a failed banner request adds no banner', { path: SET, status: 500 }, (app) => banners(app).length, 0],
+    ['a banner answer without a record adds no banner', { path: SET, body: { code: 2000, data: null } }, (app) => banners(app).length, 0],
+    ['a failed list leaves no cards', { path: LIST, raw: '<html>' }, (app) => [cards(app), emptyNote(app) ?? null], [[], null]],
+    ['no partners leave the section standing without tiles', { path: PARTNERS, body: { code: 2000, data: [] } }, (app) => [nameOf(regions(app).at(-1) as HTMLElement), partners(app).length], ['合作伙伴', 0]],
   ])('%s; the rest fills', async (_label, failure, shown, expected) => {
     await control(failure)
     const app = await open()
     expect(shown(app)).toEqual(expected)
-    expect(app.top().querySelectorAll('.spe-section')).toHaveLength(2)
+    expect(regions(app)).toHaveLength(2)
     if (failure.path !== LIST) expect(cards(app)).toHaveLength(4)
   })
 
@@ -118,7 +131,7 @@ describe('micro-specialty list: the label picker', () => {
     // 人工智能's children list is empty: the tap ends the choice.
     await pick(app, 2, '人工智能')
     await waitFor(() => !popupOpen(app))
-    expect(app.top().querySelectorAll('.van-cascader__options')).toHaveLength(3)
+    expect(allByRole(app, 'menu', undefined, { hidden: true })).toHaveLength(3)
     expect(cards(app)).toEqual(['智能'])
     expect(listTitle(app)).toBe('人工智能 相关专业')
   })
@@ -147,10 +160,10 @@ describe('micro-specialty list: the label picker', () => {
     await pick(app, 0, '文科')
     await waitFor(() => !popupOpen(app))
     expect(cards(app)).toEqual([])
-    expect(app.top().querySelector('.spe-empty')?.textContent).toBe('暂无相关专业')
+    expect(emptyNote(app)?.textContent).toBe('暂无相关专业')
     await pick(app, 0, '全部')
     expect(cards(app)).toHaveLength(4)
-    expect(app.top().querySelector('.spe-empty')).toBeNull()
+    expect(emptyNote(app)).toBeUndefined()
   })
 
   it('filters by the sample tree: 职业技能 holds 健康管理师 of its own, not the one of 数据分析 below it', async () => {

@@ -3,6 +3,7 @@ import { toastLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation'
 import { control, mountApp, networkIdle, requestMark, sentRequests, sentSince, tapText, typeInto, untilSent, waitFor, type ControlOptions, type Mounted, type MountOptions } from '@/testing/harness'
+import { allByRole, byRole, nameOf, queryByRole, textBeside } from '@/testing/roles'
 import type { OrvySpecialty } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -14,9 +15,22 @@ const SIGN = `${ORVY}orvySpeSign/insertorvySpeSignService`
 
 const toasts = () => toastLog.map((t) => t.title)
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
-// The bottom bar's pair: the left (sign-up) and the right (purchase) button.
-const PAIR = 'nav[aria-label="报名与购买"] button'
-const bar = (app: Mounted) => texts(app.top(), PAIR)
+const barButtons = (app: Mounted) => allByRole(byRole(app, 'navigation', '报名与购买'), 'button')
+const bar = (app: Mounted) => barButtons(app).map(nameOf)
+const leftButton = (app: Mounted) => barButtons(app)[0]
+const rightButton = (app: Mounted) => barButtons(app)[1]
+const region = (app: Mounted, name: string) => byRole(app, 'region', name)
+const offer = (app: Mounted) => byRole(region(app, '认证证书'), 'article')
+const buyCertificate = (app: Mounted) => byRole(offer(app), 'button')
+const newEvaluation = (app: Mounted) => byRole(region(app, '微专业评价'), 'button', '发布评价')
+const evaluationRows = (app: Mounted) => allByRole(byRole(region(app, '微专业评价'), 'list'), 'button')
+/** Each evaluation's replies, as the lines under its row read. */
+const replies = (app: Mounted) =>
+  allByRole(region(app, '微专业评价'), 'listitem').flatMap((li) => [...li.children].filter((line) => !allByRole(li, 'button').includes(line as HTMLElement)).map((line) => line.textContent?.trim()))
+const signPopup = (app: Mounted) => queryByRole(app, 'dialog', '报名')
+/** The sign-up fields, shown or closed with their popup. */
+const signFields = (app: Mounted) => allByRole(byRole(app, 'dialog', '报名', { hidden: true }), 'textbox', undefined, { hidden: true }) as HTMLInputElement[]
+const evaluatePopup = (app: Mounted) => queryByRole(app, 'dialog', '发布评价')
 const detail = (fields: Partial<OrvySpecialty>) => ({
   code: 2000,
   message: '查询成功',
@@ -27,25 +41,24 @@ const detail = (fields: Partial<OrvySpecialty>) => ({
 async function open(options: MountOptions & { answer?: ReturnType<typeof detail>; id?: string } = {}): Promise<Mounted> {
   if (options.answer) await control({ path: DETAIL, body: options.answer })
   const app = await mountApp(`/pages/lumora/Specialtyinfo${options.id === undefined ? '?id=1' : options.id}`, options)
-  await waitFor(() => app.top().querySelector('nav[aria-label="报名与购买"]') ?? false)
+  await waitFor(() => queryByRole(app, 'navigation', '报名与购买') ?? false)
   await networkIdle()
   return app
 }
-async function tap(app: Mounted, selector: string, index = 0): Promise<void> {
-  const el = await waitFor(() => app.top().querySelectorAll<HTMLElement>(selector)[index] ?? false)
+/** Taps what `find` finds once it shows. */
+async function tap(app: Mounted, find: (app: Mounted) => HTMLElement | undefined): Promise<void> {
+  const el = await waitFor(() => find(app) ?? false)
   el.click()
   await app.settle()
 }
 async function tapTab(app: Mounted, name: string): Promise<void> {
-  const tab = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
-  tab?.click()
+  byRole(app, 'tab', name).click()
   await app.settle()
 }
-const shown = (app: Mounted, selector: string) => !!app.top().querySelector(`${selector}:not([style*="display: none"])`)
-const signShown = (app: Mounted) => shown(app, '.sign-popup')
-const evaluateShown = (app: Mounted) => shown(app, '.evaluate-popup')
+const signShown = (app: Mounted) => !!signPopup(app)
+const evaluateShown = (app: Mounted) => !!evaluatePopup(app)
 const shownUrl = () => ({ route: currentPage()?.route, query: currentPage()?.query })
-const fieldValues = (app: Mounted) => [...app.top().querySelectorAll<HTMLInputElement>('.sign-form input')].map((i) => i.value)
+const fieldValues = (app: Mounted) => signFields(app).map((i) => i.value)
 
 beforeEach(() => {
   toastLog.length = 0
@@ -60,7 +73,7 @@ describe('micro-specialty detail: loading', () => {
     expect(sent[1]?.query).toEqual({ speId: '1' })
     expect(Object.entries(sent[2]?.query ?? {})).toEqual([['commentLevel', '0'], ['commentContent', ''], ['replyCommentId', '0'], ['speId', '1']])
     expect(toasts()).toEqual(['查询成功'])
-    expect(app.top().querySelector('.spe-title')?.textContent).toBe('数据分析师微专业')
+    expect(queryByRole(app, 'heading', '数据分析师微专业')).not.toBeNull()
     expect(texts(app.top(), '.spe-validity span')).toEqual(['有效期', '长期有效'])
     expect(texts(app.top(), '.spe-course .row-title').map((t) => t?.slice(0, 3))).toEqual(['1. ', '2. ', '3. ', '4. '])
   })
@@ -80,7 +93,7 @@ describe('micro-specialty detail: loading', () => {
     const app = await mountApp('/pages/lumora/Specialtyinfo?id=1')
     await networkIdle()
     await app.settle()
-    expect(app.top().querySelector('.page-body')?.textContent?.trim()).toBe('')
+    expect(byRole(app, 'main').textContent?.trim()).toBe('')
   })
 
   it.each([
@@ -97,7 +110,7 @@ describe('micro-specialty detail: loading', () => {
   it('"查看课程" opens the course without a sign-in', async () => {
     const app = await open({ answer: detail({}) })
     expect(texts(app.top(), '.spe-course .row-title')).toEqual(['1. 数据分析与可视化', '2. 机器学习导论'])
-    await tap(app, '.spe-course-open', 1)
+    await tap(app, (a) => allByRole(region(a, '课程目录'), 'button', '查看课程')[1])
     await waitFor(() => app.route() === 'pages/lumora/courseinfo')
     expect(app.routes()).toEqual(['pages/lumora/Specialtyinfo', 'pages/lumora/courseinfo'])
   })
@@ -107,22 +120,23 @@ describe('micro-specialty detail: the tabs', () => {
   it('shows the certificate card for any price and the introduction through the rich-text view', async () => {
     const app = await open({ answer: detail({ speCerPrice: 0, specialtyInfo: '<p>介绍</p>' }) })
     await tapTab(app, '专业介绍')
-    expect(app.top().querySelector('.offer-title')?.textContent).toBe('测试微专业')
-    expect(app.top().querySelector('.offer-subtitle')?.textContent).toBe('副标题')
-    expect(app.top().querySelector('.offer-extra')?.textContent).toBe('￥0')
-    expect(texts(app.top(), '.offer-lines li')).toEqual(['- 获得证书，认证您的学习成果', '- Lumora 防伪认证', '- 实名信息 能力展现'])
-    await waitFor(() => expect(app.top().querySelector('.spe-info.rich-text')?.textContent).toBe('介绍'))
+    expect(nameOf(byRole(offer(app), 'heading'))).toBe('测试微专业')
+    // The card's head reads its title, subtitle and price, in that order.
+    expect(offer(app).querySelector('header')?.textContent?.replace(/\s+/g, '')).toBe('测试微专业副标题￥0')
+    expect(allByRole(offer(app), 'listitem').map((li) => li.textContent?.trim())).toEqual(['- 获得证书，认证您的学习成果', '- Lumora 防伪认证', '- 实名信息 能力展现'])
+    await waitFor(() => expect(textBeside(region(app, '专业介绍'), 'heading')).toBe('介绍'))
   })
 
   it('lists evaluations with their replies as plain text, and the tips with their position', async () => {
     await control({ path: EVALUATIONS, body: { code: 2000, data: [{ id: 3, nickname: '<b>甲</b>', userImage: '', commentContent: '好课', createTime: '2025-10-20', orvySpeEvaluates: [{ id: 4, nickname: '乙', commentContent: '同意' }] }] } })
     const app = await open()
     await tapTab(app, '课程评价')
-    expect(texts(app.top(), '.comment-name')).toEqual(['<b>甲</b>'])
-    expect(texts(app.top(), '.comment-side')).toEqual(['2025-10-20回复'])
-    expect(texts(app.top(), '.comment-reply')).toEqual(['乙 回复 <b>甲</b>：同意'])
+    // The row reads the name, the text, the date and "回复", the names shown as text.
+    expect(evaluationRows(app).map(nameOf)).toEqual(['<b>甲</b>好课2025-10-20回复'])
+    expect(replies(app)).toEqual(['乙 回复 <b>甲</b>：同意'])
     await tapTab(app, '课程提示')
-    expect(texts(app.top(), '.spe-tip .row-title').slice(0, 2)).toEqual(['1.微专业适合哪些人学习？', '2.学完可以获得什么证书？'])
+    const tips = allByRole(region(app, '课程提示'), 'listitem').map((li) => li.textContent?.trim())
+    expect(tips.slice(0, 2)).toEqual([expect.stringMatching(/^1\.微专业适合哪些人学习？/), expect.stringMatching(/^2\.学完可以获得什么证书？/)])
   })
 
   it.each<[string, ControlOptions]>([
@@ -132,14 +146,14 @@ describe('micro-specialty detail: the tabs', () => {
     await control(answer)
     const app = await open()
     await tapTab(app, '课程评价')
-    expect(app.top().querySelector('.comments-end')?.textContent).toBe('暂无评价')
+    expect(byRole(region(app, '微专业评价'), 'status').textContent).toBe('暂无评价')
   })
 
   it('tips show "暂无提示" exactly when there are none', async () => {
     await control({ path: TIPS, body: { code: 2000, message: '', data: [] } })
     const app = await open()
     await tapTab(app, '课程提示')
-    expect(app.top().querySelector('.list-end')?.textContent).toBe('暂无提示')
+    expect(byRole(region(app, '课程提示'), 'status').textContent).toBe('暂无提示')
     expect(toasts()).toEqual([])
   })
 })
@@ -170,7 +184,7 @@ describe('micro-specialty detail: the bottom buttons', () => {
   ])('a right-button tap with %s', async (_label, fields, said, opened, signUp) => {
     const app = await open({ as: 'member', account: 'lina', answer: detail(fields) })
     toastLog.length = 0
-    await tap(app, PAIR, 1)
+    await tap(app, rightButton)
     expect(toasts()).toEqual(said)
     if (opened) await waitFor(() => expect(opened).toEqual(shownUrl()))
     else expect(app.route()).toBe('pages/lumora/Specialtyinfo')
@@ -179,7 +193,7 @@ describe('micro-specialty detail: the bottom buttons', () => {
 
   it('the left button opens the sign-up only while it reads "立即报名"', async () => {
     const app = await open({ as: 'member', account: 'lina', answer: detail({ payType: 2 }) })
-    await tap(app, PAIR, 0)
+    await tap(app, leftButton)
     expect(signShown(app)).toBe(false)
     expect(app.route()).toBe('pages/lumora/Specialtyinfo')
   })
@@ -188,7 +202,7 @@ describe('micro-specialty detail: the bottom buttons', () => {
     const app = await open({ as: 'member', account: 'lina', answer: detail({ payType: 1, openType: 0 }) })
     toastLog.length = 0
     await tapTab(app, '专业介绍')
-    await tap(app, '.offer-action')
+    await tap(app, buyCertificate)
     expect(toasts()).toEqual(['前往购买证书……'])
     await waitFor(() => expect(shownUrl()).toEqual({ route: 'pages/lumora/buyspec', query: { iscert: 'true', specid: '1' } }))
   })
@@ -196,11 +210,11 @@ describe('micro-specialty detail: the bottom buttons', () => {
 
 describe('micro-specialty detail: the sign-in gate', () => {
   const taps: [string, (app: Mounted) => Promise<void>][] = [
-    ['the left button', (app) => tap(app, PAIR, 0)],
-    ['the right button', (app) => tap(app, PAIR, 1)],
-    ['"立即购买"', async (app) => (await tapTab(app, '专业介绍'), tap(app, '.offer-action'))],
-    ['"发布评价"', async (app) => (await tapTab(app, '课程评价'), tap(app, '.spe-evaluate-new'))],
-    ['an evaluation row', async (app) => (await tapTab(app, '课程评价'), tap(app, '.comment-row'))],
+    ['the left button', (app) => tap(app, leftButton)],
+    ['the right button', (app) => tap(app, rightButton)],
+    ['"立即购买"', async (app) => (await tapTab(app, '专业介绍'), tap(app, buyCertificate))],
+    ['"发布评价"', async (app) => (await tapTab(app, '课程评价'), tap(app, newEvaluation))],
+    ['an evaluation row', async (app) => (await tapTab(app, '课程评价'), tap(app, (a) => evaluationRows(a)[0]))],
   ]
   it.each(taps)('%s signed out says "请先登录……" and opens the sign-in, and nothing else', async (_label, act) => {
     const app = await open()
@@ -227,17 +241,18 @@ describe('micro-specialty detail: sign-up', () => {
     store()
     const nav = await import('@/platform/navigation')
     await nav.navigateTo('/pages/lumora/Specialtyinfo?id=2')
-    await waitFor(() => app.top().querySelector('nav[aria-label="报名与购买"]') ?? false)
-    await tap(app, PAIR, 0)
+    await waitFor(() => queryByRole(app, 'navigation', '报名与购买') ?? false)
+    await tap(app, leftButton)
     await waitFor(() => signShown(app))
-    expect(texts(app.top(), '.sign-form .van-field__label')).toEqual(['姓名', '手机', '邮箱', '学校', '专业', '学号', '年级', '收件地址', '留言'])
-    expect(app.top().querySelectorAll('.sign-form .van-field__label--required')).toHaveLength(9)
+    expect(signFields(app).map(nameOf)).toEqual(['姓名', '手机', '邮箱', '学校', '专业', '学号', '年级', '收件地址', '留言'])
+    // The required mark is drawn only: the kit's class is all there is to find it by.
+    expect(signPopup(app)?.querySelectorAll('.van-field__label--required')).toHaveLength(9)
     expect(fieldValues(app)).toEqual(values)
   })
 
   async function openSignUp(account = 'lina'): Promise<Mounted> {
     const app = await open({ as: 'member', account, id: '?id=2' })
-    await tap(app, PAIR, 0)
+    await tap(app, leftButton)
     await waitFor(() => signShown(app))
     return app
   }
@@ -295,7 +310,7 @@ describe('micro-specialty detail: sign-up', () => {
     await typeInto(app, 'userMaj', '会计')
     await tapText(app, '取消')
     await waitFor(() => !signShown(app))
-    await tap(app, PAIR, 0)
+    await tap(app, leftButton)
     await waitFor(() => signShown(app))
     expect(fieldValues(app)[4]).toBe('会计')
   })
@@ -322,40 +337,41 @@ describe('micro-specialty detail: evaluations', () => {
   }
   async function write(app: Mounted, stars: number, text: string): Promise<void> {
     await waitFor(() => evaluateShown(app))
-    app.top().querySelector<HTMLElement>(`.evaluate-popup [role="radio"][aria-label="${stars}星"]`)?.click()
-    const area = app.top().querySelector<HTMLTextAreaElement>('.evaluate-popup textarea')
-    if (!area) throw new Error('no text field')
+    const popup = evaluatePopup(app) ?? app.top()
+    byRole(popup, 'radio', `${stars}星`).click()
+    const area = byRole(popup, 'textbox') as HTMLTextAreaElement
     area.value = text
     area.dispatchEvent(new Event('input'))
     await app.settle()
   }
-  const starsChosen = (app: Mounted) => app.top().querySelectorAll('.evaluate-popup .star.on').length
+  /** The stars chosen: the number of the checked star, 0 with none. */
+  const starsChosen = (app: Mounted) => Number(/\d/.exec(allByRole(evaluatePopup(app) ?? app.top(), 'radio').find((r) => r.getAttribute('aria-checked') === 'true')?.getAttribute('aria-label') ?? '0')?.[0])
+  const writtenText = (app: Mounted) => (byRole(evaluatePopup(app) ?? app.top(), 'textbox') as HTMLTextAreaElement).value
 
   it('a reply answered with 2000: the message, the popup closed, the form emptied, the list asked again', async () => {
     const app = await openEvaluations()
-    await tap(app, '.comment-row')
+    await tap(app, (a) => evaluationRows(a)[0])
     await write(app, 4, '我也觉得不错')
     const mark = await requestMark()
     await tapText(app, '提交')
     const [sent] = await untilSent(EVALUATE)
     expect(Object.entries(sent?.body as object)).toEqual([['commentLevel', '4'], ['commentContent', '我也觉得不错'], ['replyCommentId', '1'], ['speId', '1']])
-    await waitFor(() => expect(texts(app.top(), '.comment-reply')).toContain('李娜老师 回复 小张同学：我也觉得不错'))
+    await waitFor(() => expect(replies(app)).toContain('李娜老师 回复 小张同学：我也觉得不错'))
     expect(toasts()).toContain('回复成功')
     expect(evaluateShown(app)).toBe(false)
     expect(await sentSince(mark, EVALUATIONS)).toHaveLength(1)
-    await tap(app, '.spe-evaluate-new')
+    await tap(app, newEvaluation)
     await waitFor(() => evaluateShown(app))
-    expect([starsChosen(app), app.top().querySelector('textarea')?.value]).toEqual([0, ''])
+    expect([starsChosen(app), writtenText(app)]).toEqual([0, ''])
   })
 
   it('five quick taps of "提交" post the evaluation once: none while it travels, none as the popup slides away', async () => {
     await control({ path: EVALUATE, delay: 100 })
     const app = await openEvaluations()
-    await tap(app, '.spe-evaluate-new')
+    await tap(app, newEvaluation)
     await write(app, 5, '很实用')
     const mark = await requestMark()
-    const button = app.top().querySelector<HTMLElement>('.evaluate-popup button[type="submit"]')
-    if (!button) throw new Error('no submit button')
+    const button = byRole(evaluatePopup(app) ?? app.top(), 'button', '提交')
     toastLog.length = 0
     button.click()
     button.click()
@@ -373,7 +389,7 @@ describe('micro-specialty detail: evaluations', () => {
   ])('%s: stars, text and reply target are kept and the popup stays open', async (_label, answer, said, asked) => {
     await control(answer)
     const app = await openEvaluations()
-    await tap(app, '.comment-row')
+    await tap(app, (a) => evaluationRows(a)[0])
     await write(app, 3, '再想想')
     toastLog.length = 0
     const mark = await requestMark()
@@ -384,7 +400,7 @@ describe('micro-specialty detail: evaluations', () => {
     expect(toasts()).toEqual(said)
     expect(evaluateShown(app)).toBe(true)
     expect(await sentSince(mark, EVALUATIONS)).toHaveLength(asked)
-    expect([starsChosen(app), app.top().querySelector('textarea')?.value]).toEqual([3, '再想想'])
+    expect([starsChosen(app), writtenText(app)]).toEqual([3, '再想想'])
     await tapText(app, '提交')
     const sent = await untilSent(EVALUATE, 2)
     expect(sent[1]?.body).toEqual({ commentLevel: '3', commentContent: '再想想', replyCommentId: '1', speId: '1' })

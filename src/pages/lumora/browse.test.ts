@@ -5,6 +5,7 @@ import { currentPage, switchTab, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { control, mountApp, networkIdle, requestMark, sentSince, untilSent, waitFor, type Mounted } from '@/testing/harness'
 import { buildTree } from '@/composables/useCourseMarket'
+import { allByRole, byRole, nameOf, queryByRole } from '@/testing/roles'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const SUPERMARKET_LIST = `${ORVY}indexCourse/queryIndexCourseByCateId`
@@ -17,22 +18,30 @@ const BANNERS = `${ORVY}ImageCarousel/displayOrvyImageCarouselByPage`
 const SPECS = `${ORVY}orvySpecialty/queryAllSpecialtyByIndex`
 const HOME = [MENU, SECTIONS, BANNERS, SCHOOLS, SPECS]
 
-const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim())
-const sectionTitles = (app: Mounted) => texts(app.top(), '.home-section-head h2')
-const footer = (app: Mounted) => app.top().querySelector('.load-more')?.textContent
-const titles = (app: Mounted) => [...app.top().querySelectorAll('.course-card-title')].map((e) => e.textContent)
-const listTitle = (app: Mounted) => app.top().querySelector('.market-title')?.textContent
+const main = (app: Mounted) => byRole(app, 'main')
+const sectionTitles = (app: Mounted) => allByRole(main(app), 'heading', undefined, { level: 2 }).map(nameOf)
+const footer = (app: Mounted) => queryByRole(app, 'status')?.textContent
+/** The titles of the course cards. */
+const titles = (app: Mounted) => allByRole(main(app), 'link').flatMap((card) => allByRole(card, 'heading')).map(nameOf)
+/** The list's own heading, not a sheet's over it. */
+const listTitle = (app: Mounted) => allByRole(main(app), 'heading', undefined, { level: 2 }).find((h) => !h.closest('[role="dialog"]'))?.textContent
+/** What the category button shows after its label. */
+const categoryHint = (app: Mounted) => nameOf(byRole(app, 'button', /^课程分类/)).replace(/^课程分类/, '')
+const searchText = (app: Mounted) => (byRole(app, 'searchbox', '输入课程名称') as HTMLInputElement).value
+/** The name the search bar shows beside its person icon: plain text, before the search field. */
+const personName = (app: Mounted) => byRole(app, 'search').previousElementSibling?.textContent?.trim()
+const filterDrawer = () => allByRole(document, 'dialog').find((d) => queryByRole(d, 'heading', '上课状态'))
 async function reachBottom(app: Mounted): Promise<void> {
   for (const fn of currentPage()?.hooks.reachBottom ?? []) fn()
   await app.settle()
 }
-async function tapTag(app: Mounted, text: string, section = 0): Promise<void> {
-  if (!document.querySelector('.market-drawer:not([style*="display: none"])')) {
-    app.top().querySelector<HTMLElement>('.market-filter')?.click()
-    await waitFor(() => expect(document.querySelector('.market-tags')).not.toBeNull())
-  }
-  const tags = document.querySelectorAll('.market-tags')[section]
-  const tag = [...(tags?.querySelectorAll<HTMLElement>('.van-tag') ?? [])].find((t) => t.textContent?.trim() === text)
+/** Taps the filter tag of that text under the drawer's heading, opening the drawer with "筛选" first. */
+async function tapTag(app: Mounted, text: string, section: '上课状态' | '学院分类' = '上课状态'): Promise<void> {
+  if (!filterDrawer()) byRole(app, 'button', '筛选').click()
+  const drawer = await waitFor(() => filterDrawer() ?? false)
+  // The tags have no role: each is found by its text among those that follow its heading.
+  const tags = byRole(drawer, 'heading', section).nextElementSibling
+  const tag = [...(tags?.querySelectorAll<HTMLElement>('*') ?? [])].find((t) => t.children.length === 0 && t.textContent?.trim() === text)
   if (!tag) throw new Error(`no tag ${text}`)
   tag.click()
   await app.settle()
@@ -43,7 +52,11 @@ const page = (n: number, pages: number) => ({
   data: { pages, list: Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, courseName: `第${n}页课程${i}`, coursePrice: 0 })) },
 })
 
-const gridLabels = (app: Mounted) => [...app.top().querySelectorAll('.home-grid-item span')].map((e) => e.textContent?.trim())
+const gridItems = (app: Mounted) => allByRole(byRole(app, 'navigation', '栏目'), 'button')
+const gridLabels = (app: Mounted) => gridItems(app).map(nameOf)
+const colleges = (app: Mounted) => allByRole(queryByRole(app, 'region', '合作院校') ?? app.top(), 'button')
+/** The banner pictures (decoration, without a name). */
+const banners = (app: Mounted) => [...(queryByRole(app, 'region', '轮播图')?.querySelectorAll('img') ?? [])]
 async function tap(app: Mounted, el: HTMLElement | null | undefined): Promise<void> {
   if (!el) throw new Error('nothing to tap')
   el.click()
@@ -55,7 +68,7 @@ describe('home page', () => {
   it('sends its five requests in order, the first four without fields, and fills every part', async () => {
     const start = await requestMark()
     const app = await mountApp('/pages/lumora/index')
-    await waitFor(() => expect(app.top().querySelectorAll('.home-college')).not.toHaveLength(0))
+    await waitFor(() => expect(colleges(app)).not.toHaveLength(0))
     const mine = await sentSince(start)
     expect(mine.map((r) => r.path)).toEqual(HOME)
     expect(mine.map((r) => r.query)).toEqual([{}, {}, {}, {}, { status: '0' }])
@@ -64,12 +77,12 @@ describe('home page', () => {
     const grid = gridLabels(app)
     expect(grid.slice(0, 2)).toEqual(['课程超市', '公共资源库'])
     expect(grid.at(-1)).toBe('成教监管')
-    expect(app.top().querySelectorAll('.home-banner-img').length).toBeGreaterThan(0)
-    expect(app.top().querySelector('.home-banner-img')?.getAttribute('fetchpriority')).toBe('high')
+    expect(banners(app).length).toBeGreaterThan(0)
+    expect(banners(app)[0]?.getAttribute('fetchpriority')).toBe('high')
     expect(sectionTitles(app)[0]).toBe('微专业')
     expect(sectionTitles(app).at(-1)).toBe('合作院校')
-    expect(app.top().querySelectorAll('.specialty-card').length).toBeGreaterThan(0)
-    expect(app.top().querySelectorAll('.course-card:not(.specialty-card)').length).toBeGreaterThan(0)
+    expect(allByRole(byRole(app, 'region', '微专业'), 'link').length).toBeGreaterThan(0)
+    expect(allByRole(byRole(app, 'region', '计算机与信息技术'), 'link').length).toBeGreaterThan(0)
   })
 
   it('draws cards and sections by the rules: no section for an empty or missing course list, the library icon for an empty cateUrl', async () => {
@@ -95,19 +108,21 @@ describe('home page', () => {
     expect(sectionTitles(app)).not.toContain('无表')
     expect(gridLabels(app)).toEqual(['课程超市', '公共资源库', '无图标', '成教监管'])
     // Every other picture waits for the first banner.
-    const gridIcon = () => app.top().querySelectorAll<HTMLImageElement>('.home-grid-item img')[2]?.getAttribute('src')
-    await waitFor(() => expect(app.top().querySelector('.home-banner-img')).not.toBeNull())
+    const gridIcon = () => gridItems(app)[2]?.querySelector('img')?.getAttribute('src')
+    await waitFor(() => expect(banners(app)).not.toHaveLength(0))
     expect(gridIcon()).toBeNull()
-    expect(app.top().querySelector('.course-card img')?.getAttribute('src')).toBeNull()
-    app.top().querySelector('.home-banner-img')?.dispatchEvent(new Event('load'))
+    const firstCover = allByRole(main(app), 'link').map((card) => card.querySelector('img')).find(Boolean)
+    expect(firstCover?.getAttribute('src')).toBeNull()
+    banners(app)[0]?.dispatchEvent(new Event('load'))
     await app.settle()
     expect(gridIcon()).toBe('/static/icons/user-gonggongziyuanku.png')
 
-    const cards = [...app.top().querySelectorAll('.home-section[aria-label="有课"] .course-card')]
-    expect(cards.map((c) => [!!c.querySelector('img'), c.querySelector('.course-card-label')?.textContent ?? null, c.querySelector('.course-card-price')?.textContent])).toEqual([
-      [true, '热门', '￥12.5'],
-      [false, null, '免费'],
-      [false, null, ''],
+    // Each card's cover, and what it says: the label (on a cover only), title, school and price.
+    const cards = allByRole(byRole(app, 'region', '有课'), 'link')
+    expect(cards.map((c) => [!!c.querySelector('img'), nameOf(c)])).toEqual([
+      [true, '热门 封面课 某学院￥12.5'],
+      [false, '无封面 免费'],
+      [false, '无价格'],
     ])
     await tap(app, cards[0] as HTMLElement)
     expect(app.route()).toBe('pages/lumora/courseinfo')
@@ -122,19 +137,19 @@ describe('home page', () => {
     await control({ path: BANNERS, ...failure })
     const app = await mountApp('/pages/lumora/index')
     await waitFor(() => expect(gridLabels(app).length).toBeGreaterThan(3))
-    await waitFor(() => expect(app.top().querySelectorAll('.home-college').length).toBeGreaterThan(0))
-    expect(app.top().querySelectorAll('.home-banner-img')).toHaveLength(0)
+    await waitFor(() => expect(colleges(app).length).toBeGreaterThan(0))
+    expect(banners(app)).toHaveLength(0)
   })
 
   it('shows "游客" until a signed-in record is stored, then the nickname on the next show', async () => {
     const app = await mountApp('/pages/lumora/index')
-    expect(app.top().querySelector('.search-nav-name')?.textContent).toBe('游客')
+    expect(personName(app)).toBe('游客')
     setStorageSync('_userinfo', { loginId: 3, userInfo: { nickname: '小林' } })
     const nav = await import('@/platform/navigation')
     await nav.navigateTo('/pages/lumora/school')
     await nav.navigateBack()
     await app.settle()
-    expect(app.top().querySelector('.search-nav-name')?.textContent).toBe('小林')
+    expect(personName(app)).toBe('小林')
   })
 })
 
@@ -187,7 +202,7 @@ describe('supermarket paging', () => {
     await waitFor(() => expect(titles(app)).toHaveLength(10))
     // The school filter's answer is slow; the status filter chosen after it answers first.
     await control({ path: SUPERMARKET_LIST, delay: 400, body: page(7, 1) })
-    await tapTag(app, '全部', 1)
+    await tapTag(app, '全部', '学院分类')
     await tapTag(app, '已结课')
     await untilSent(SUPERMARKET_LIST, 3, { since: start })
     await waitFor(() => expect(footer(app)).not.toBe('加载中'))
@@ -242,9 +257,9 @@ describe('category picker', () => {
     if (failure) await control({ path: TREE, ...failure })
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app).length).toBeGreaterThan(0))
-    app.top().querySelector<HTMLElement>('.market-cate')?.click()
+    byRole(app, 'button', /^课程分类/).click()
     await app.settle()
-    const options = () => [...document.querySelectorAll('.van-cascader__option')].map((o) => o.textContent?.trim())
+    const options = () => allByRole(document, 'menuitemradio').map(nameOf)
     await waitFor(() => expect(options().slice(0, first.length)).toEqual(first))
     if (!first.length) expect(options()).toEqual([])
   })
@@ -253,20 +268,20 @@ describe('category picker', () => {
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
     const start = await requestMark()
-    app.top().querySelector<HTMLElement>('.market-cate')?.click()
-    await waitFor(() => expect(document.querySelector('.van-cascader__option')).not.toBeNull())
-    const option = (text: string) => [...document.querySelectorAll<HTMLElement>('.van-cascader__option')].find((o) => o.textContent?.trim() === text)
-    option('计算机与信息技术')?.click()
+    byRole(app, 'button', /^课程分类/).click()
+    await waitFor(() => expect(allByRole(document, 'menuitemradio')).not.toHaveLength(0))
+    const option = (text: string) => byRole(document, 'menuitemradio', text)
+    option('计算机与信息技术').click()
     await app.settle()
     expect(listTitle(app)).toBe('计算机与信息技术 相关课程')
-    expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe('计算机与信息技术')
+    expect(categoryHint(app)).toBe('计算机与信息技术')
     const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ cateId: '1', page: '1' })
 
     // Back to the first level and "全部" (a leaf): one load for the tap, one more as the popup closes.
-    document.querySelector<HTMLElement>('.van-tab')?.click()
+    allByRole(document, 'tab').filter((t) => t.closest('[role="dialog"]'))[0]?.click()
     await app.settle()
-    option('全部')?.click()
+    option('全部').click()
     await app.settle()
     const all = await untilSent(SUPERMARKET_LIST, 3, { since: start })
     expect(all.slice(1).map((r) => r.query.cateId)).toEqual(['', ''])
@@ -286,8 +301,8 @@ describe('hand-over from the home page', () => {
     const sent = await untilSent(SUPERMARKET_LIST, 1, { since: start })
     expect(sent[0]?.query).toMatchObject({ ...query, page: '1', type: '-1', schoolId: '' })
     expect(listTitle(app)).toBe(title)
-    expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe(hint)
-    expect(app.top().querySelector<HTMLInputElement>('.search-nav-input')?.value).toBe(keyword)
+    expect(categoryHint(app)).toBe(hint)
+    expect(searchText(app)).toBe(keyword)
   })
 
   it('empties both keys on hide; the next show is all categories, while status stays as chosen', async () => {
@@ -312,8 +327,7 @@ describe('hand-over from the home page', () => {
     const app = await mountApp('/pages/lumora/course')
     await waitFor(() => expect(titles(app)).toHaveLength(10))
     const start = await requestMark()
-    const input = app.top().querySelector<HTMLInputElement>('.search-nav-input')
-    if (!input) throw new Error('no search field')
+    const input = byRole(app, 'searchbox', '输入课程名称') as HTMLInputElement
     input.value = 'Python'
     input.dispatchEvent(new Event('input'))
     input.form?.dispatchEvent(new Event('submit', { cancelable: true }))
@@ -330,30 +344,30 @@ describe('hand-over, home side', () => {
     setStorageSync('kechengchaoshi_keyword', 'Java')
     const app = await mountApp('/pages/lumora/index')
     await waitFor(() => expect(gridLabels(app).length).toBeGreaterThan(3))
-    const item = [...app.top().querySelectorAll<HTMLElement>('.home-grid-item')][2]
-    const name = item?.textContent?.trim()
+    const item = gridItems(app)[2]
+    const name = item && nameOf(item)
     await tap(app, item)
     expect(app.route()).toBe('pages/lumora/course')
-    await waitFor(() => expect(app.top().querySelector('.market-title')?.textContent).toBe(`${name} 相关课程`))
-    expect(app.top().querySelector<HTMLInputElement>('.search-nav-input')?.value).toBe('Java')
+    await waitFor(() => expect(listTitle(app)).toBe(`${name} 相关课程`))
+    expect(searchText(app)).toBe('Java')
   })
 
   it('"课程超市" hands over all categories; an empty search hands over the empty keyword', async () => {
     const app = await mountApp('/pages/lumora/index')
     setStorageSync('kechengchaoshi_cate', { id: 1, cateName: 'x' })
-    await tap(app, app.top().querySelector<HTMLElement>('.home-grid-item'))
+    await tap(app, byRole(app, 'button', '课程超市'))
     expect(getStorageSync('kechengchaoshi_cate')).toBe('')
     expect(app.route()).toBe('pages/lumora/course')
     await (await import('@/platform/navigation')).switchTab('/pages/lumora/index')
     await app.settle()
     setStorageSync('kechengchaoshi_keyword', 'old')
-    const form = app.top().querySelector('form')
-    form?.dispatchEvent(new Event('submit', { cancelable: true }))
+    const form = byRole(app, 'search')
+    form.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
     await waitFor(() => expect(app.route()).toBe('pages/lumora/course'))
     // Read on show, emptied again on hide: the supermarket shows all courses without a keyword.
-    expect(app.top().querySelector('.market-title')?.textContent).toBe('全部')
-    expect(app.top().querySelector<HTMLInputElement>('.search-nav-input')?.value).toBe('')
+    expect(listTitle(app)).toBe('全部')
+    expect(searchText(app)).toBe('')
   })
 
 })
@@ -368,7 +382,7 @@ describe('public resource library', () => {
     const all = (await sentSince(start)).map((r) => r.path)
     expect(all.indexOf(LIBRARY_LIST)).toBeGreaterThan(all.lastIndexOf(TREE))
     expect(all.lastIndexOf(SCHOOLS)).toBeLessThan(all.indexOf(LIBRARY_LIST))
-    expect(app.top().querySelector('.market-cate-hint')?.textContent).toBe('请选择分类')
+    expect(categoryHint(app)).toBe('请选择分类')
     expect(listTitle(app)).toBe('全部')
     await waitFor(() => expect(titles(app).length).toBeGreaterThan(0))
 

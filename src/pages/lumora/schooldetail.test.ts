@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { control, mountApp, sentRequests, untilSent, waitFor, type Mounted } from '@/testing/harness'
+import { allByRole, byRole, queryByRole } from '@/testing/roles'
 
 const ORVY = '/tavemo/tavemo-orvy/'
 const INFO = `${ORVY}orvyCollege/queryOrvyCollegeInfo`
 const COURSES = `${ORVY}orvyCollege/queryOrvyCollegeInfoCourse`
 
-const footer = (app: Mounted) => app.top().querySelector('.load-more')?.textContent
-const cards = (app: Mounted) => app.top().querySelectorAll('.course-card').length
+const footer = (app: Mounted) => queryByRole(app, 'status')?.textContent
+const cards = (app: Mounted) => allByRole(byRole(app, 'region', '院校课程'), 'link').length
+/** The school's card: its name as its heading. */
+const schoolCard = (app: Mounted) => byRole(byRole(app, 'region', '院校信息'), 'article')
+const schoolName = (app: Mounted) => allByRole(schoolCard(app), 'heading')[0]?.textContent
 async function reachBottom(app: Mounted): Promise<void> {
   for (const fn of currentPage()?.hooks.reachBottom ?? []) fn()
   await app.settle()
@@ -24,7 +28,7 @@ describe('school detail', () => {
     const app = await mountApp('/pages/lumora/schooldetail?id=2')
     await waitFor(() => expect(cards(app)).toBe(10))
     expect(footer(app)).toBe('查看更多')
-    await waitFor(() => expect(app.top().querySelector('.school-card-head h3')?.textContent).toBe('临川开放大学'))
+    await waitFor(() => expect(schoolName(app)).toBe('临川开放大学'))
     expect(app.top().querySelector('.school-band img')).not.toBeNull()
     expect(app.top().querySelector('.school-card-desc')?.textContent).not.toBe('')
 
@@ -60,7 +64,7 @@ describe('school detail', () => {
     await untilSent(COURSES)
     await waitFor(() => expect(footer(app)).toBe('查看更多'))
     expect(app.top().querySelector('.school-band img')).toBeNull()
-    expect(app.top().querySelector('.school-card-head h3')?.textContent).toBe('')
+    expect(schoolName(app)).toBe('')
     await reachBottom(app)
     await waitFor(() => expect(cards(app)).toBeGreaterThan(0))
     expect((await sentRequests(COURSES)).map((r) => r.query.page)).toEqual(['1', '1'])
