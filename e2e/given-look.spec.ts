@@ -136,7 +136,7 @@ test('runs of blanks stay as written: the course console\'s exam note', async ({
     localStorage.setItem('_cjuserinfo', JSON.stringify(r))
   }, record)
   await page.goto('./#/pages/course/coursedetail?courseId=801&title=计算机应用基础')
-  await visible(page).locator('.section-header', { hasText: '在线考试' }).click()
+  await visible(page).getByRole('navigation', { name: '课程菜单' }).getByRole('button', { name: '在线考试', exact: true }).click()
   const note = visible(page).getByText('总分 100  时长 90').first()
   await expect(note).toBeVisible()
   expect(await rendered(note)).toBe('总分 100  时长 90')

@@ -40,7 +40,7 @@ test('the app starts under its content policy: home and a course page draw with 
 
   // A screen with a video, pictures and formatted text.
   await page.goto('./#/pages/lumora/courseinfo?id=101')
-  await expect(visible(page).locator('.course-bar')).toBeVisible()
+  await expect(visible(page).getByRole('navigation', { name: '课程操作' })).toBeVisible()
   await expect(visible(page).locator('video').first()).toBeAttached()
   expect(await violations()).toEqual([])
 })
