@@ -66,7 +66,7 @@ test.describe('a way back from a screen opened by its address or after a reload'
     await page.goto('./#/pages/lumora/courseinfo?id=101')
     await expect(visible(page).locator('.nav-title')).toHaveText('课程详情')
     await expect(visible(page).getByRole('button', { name: '返回' })).toHaveCount(0)
-    await visible(page).getByRole('button', { name: '首页' }).click()
+    await visible(page).getByRole('button', { name: '返回首页' }).click()
     await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
     await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
   })
