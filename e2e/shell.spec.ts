@@ -65,7 +65,7 @@ test.describe('a way back from a screen opened by its address or after a reload'
   test('a course opened by its link offers home, which opens with the tab bar', async ({ page }) => {
     await page.goto('./#/pages/lumora/courseinfo?id=101')
     await expect(visible(page).locator('.nav-title')).toHaveText('课程详情')
-    await expect(visible(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(visible(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
     await visible(page).getByRole('button', { name: '返回首页' }).click()
     await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
     await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
@@ -79,11 +79,11 @@ test.describe('a way back from a screen opened by its address or after a reload'
     await page.reload()
     await expect(visible(page).locator('.nav-title')).toHaveText('课程详情')
     expect(page.url()).toBe(url)
-    await visible(page).getByRole('button', { name: '返回' }).click()
+    await visible(page).getByRole('button', { name: '返回', exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)
     await expect(page.locator('.tab-item[aria-selected="true"]')).toHaveText('首页')
     // Home is the bottom of the stack again.
-    await expect(visible(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+    await expect(visible(page).getByRole('button', { name: '返回', exact: true })).toHaveCount(0)
   })
 })
 
@@ -120,7 +120,7 @@ test('an expired portal sign-in opens one sign-in screen for all the answers tha
   await expect.poll(() => expired).toBeGreaterThanOrEqual(6)
   await expect(visible(page).locator('.nav-title')).toHaveText('成教登录')
   await expect(page.locator('.page-frame[data-route="pages/my/logincj"]')).toHaveCount(1)
-  await visible(page).getByRole('button', { name: '返回' }).click()
+  await visible(page).getByRole('button', { name: '返回', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/course\/coursedetail\?courseId=801/)
 })
 
