@@ -17,7 +17,7 @@ const backend = process.env.SAMPLE_BACKEND_URL ?? 'http://localhost:8080'
 
 const HOME_MODULES = [
   'src/pages/lumora/index.vue',
-  'src/lib/userName.ts',
+  'src/session/nickname.ts',
   'src/pages/lumora/components/SearchNavBar.vue',
   'src/components/MarketCourseCard.vue',
   'src/components/SpecialtyCard.vue',
