@@ -2,6 +2,7 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { routes, tabBar, entryRoute } from './routes'
+import { mountApp } from './testing/harness'
 import { loadScreen } from './screens'
 import { screenFiles, screenMismatches } from '../build/screens'
 
@@ -26,6 +27,19 @@ describe('route table', () => {
     expect(unset).toEqual(['pages/index/index', 'pages/release/release'])
     expect(routes.some((r) => r.enablePullDownRefresh === true)).toBe(false)
     expect(routes.find((r) => r.route === 'pages/my/webview')?.title).toBe('')
+  })
+})
+
+describe('the app tab bar', () => {
+  it('shows each tab by its served picture, the selected one on the tab that shows', async () => {
+    const app = await mountApp('/pages/my/my')
+    await app.settle()
+    const tabs = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('nav[aria-label="标签栏"] [role="tab"]')]
+    expect(tabs.map((t) => [t.textContent, t.querySelector('img')?.getAttribute('src'), t.getAttribute('aria-selected')])).toEqual([
+      ['首页', '/static/icons/foot-home.png', 'false'],
+      ['课程超市', '/static/icons/foot-kecheng.png', 'false'],
+      ['我的', '/static/icons/foot-my1.png', 'true'],
+    ])
   })
 })
 

@@ -15,6 +15,7 @@ export interface RouteEntry {
 export interface TabBarItem {
   pagePath: string
   text: string
+  /** The pictures by the address they are served from, used as they are. */
   iconPath: string
   selectedIconPath: string
 }
