@@ -18,7 +18,7 @@ const backend = process.env.SAMPLE_BACKEND_URL ?? 'http://localhost:8080'
 const HOME_MODULES = [
   'src/pages/lumora/index.vue',
   'src/session/nickname.ts',
-  'src/pages/lumora/components/SearchNavBar.vue',
+  'src/components/SearchNavBar.vue',
   'src/components/MarketCourseCard.vue',
   'src/components/SpecialtyCard.vue',
   'src/components/MarketCard.vue',
