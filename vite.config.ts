@@ -79,6 +79,9 @@ export default defineConfig(({ mode }) => ({
           if (/node_modules\/(@vue|vue)\//.test(id)) return 'shell'
           if (/\/src\/(platform|common|api|types)\//.test(id) && !SHELL_EXCLUDED.test(id)) return 'shell'
           if (/\/src\/(config|store|defaultAvatar)\.ts$/.test(id)) return 'shell'
+          // Small helpers of lib/ that the API (readDate) and most screens (asset) use travel with the
+          // shell, so that no screen loads another's chunk for them.
+          if (/\/src\/lib\/(readDate|asset)\.ts$/.test(id)) return 'shell'
           // Start-up sends the home requests itself.
           if (id.endsWith('src/pages/lumora/homeData.ts')) return 'shell'
           return undefined

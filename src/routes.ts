@@ -5,7 +5,6 @@
 // it too. `Route` is the union of the table's routes.
 import type { RouteEntry, TabBarConfig } from '@/platform/navigation'
 import { FIXED_TEXT_COLOURS } from './styles/fixedColours'
-import { asset } from './lib/asset'
 
 const table = [
   { route: 'pages/lumora/index', title: 'Lumora', isTabBar: true, isQuit: true, enablePullDownRefresh: false },
@@ -108,13 +107,4 @@ export const tabBar: TabBarConfig = {
     { pagePath: 'pages/lumora/course', text: '课程超市', iconPath: 'static/icons/foot-kecheng.png', selectedIconPath: 'static/icons/foot-kecheng1.png' },
     { pagePath: 'pages/my/my', text: '我的', iconPath: 'static/icons/foot-my.png', selectedIconPath: 'static/icons/foot-my1.png' },
   ],
-}
-
-/**
- * The tab bar as the platform's bar takes it: each picture by the address it is served from, which
- * only the app knows (the build's base).
- */
-export function servedTabBar(): TabBarConfig {
-  const list = tabBar.list.map((item) => ({ ...item, iconPath: asset(item.iconPath), selectedIconPath: asset(item.selectedIconPath) }))
-  return { ...tabBar, list }
 }

@@ -15,7 +15,10 @@ export interface RouteEntry {
 export interface TabBarItem {
   pagePath: string
   text: string
-  /** The pictures by the address they are served from, used as they are. */
+  /**
+   * The pictures' paths from the app's root, without a leading "/" (static/icons/…), as a phone
+   * platform takes them: the page resolves them against the app's own address, wherever it is served.
+   */
   iconPath: string
   selectedIconPath: string
 }

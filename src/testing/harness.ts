@@ -6,7 +6,7 @@ import PageHost from '@/platform/PageHost.vue'
 import { currentPage, navigateTo, registerRoutes, reLaunch, settled, stack } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/config'
-import { routes, servedTabBar } from '@/routes'
+import { routes, tabBar } from '@/routes'
 import { loadScreen } from '@/screens'
 import { sharedObjects } from '@/sharedObjects'
 import type { CjSessionRecord, SessionRecord } from '@/types'
@@ -71,7 +71,7 @@ export async function mountApp(url: string, options: MountOptions = {}): Promise
   settings.platform = options.platform ?? 'web'
   if (options.as) await signIn(options.as, options.account)
   registerRoutes(routes, loadScreen)
-  const wrapper = mount(PageHost, { props: { tabBar: servedTabBar() }, attachTo: document.body, global: { plugins: [sharedObjects] } })
+  const wrapper = mount(PageHost, { props: { tabBar }, attachTo: document.body, global: { plugins: [sharedObjects] } })
   const chain = [...(options.below ?? []), url]
   const [first, ...rest] = chain
   await reLaunch(first as string)
