@@ -31,49 +31,43 @@ const platformOnly = {
 // functions (so tests read what the user was told), the back end only through the API object.
 const FEEDBACK = 'Use showToast, showModal and showLoading of @/platform/feedback.'
 const API = 'Reach the back end through the API object (api of @/common/tolvane-http).'
-const kitSeams = {
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: [
-        {
-          name: 'vant',
-          importNames: [
-            'showToast',
-            'showLoadingToast',
-            'showSuccessToast',
-            'showFailToast',
-            'closeToast',
-            'setToastDefaultOptions',
-            'resetToastDefaultOptions',
-            'allowMultipleToast',
-            'showDialog',
-            'showConfirmDialog',
-            'closeDialog',
-            'setDialogDefaultOptions',
-            'resetDialogDefaultOptions',
-            'showNotify',
-            'closeNotify',
-            'setNotifyDefaultOptions',
-            'resetNotifyDefaultOptions',
-          ],
-          message: FEEDBACK,
-        },
-      ],
-      // Gitignore-style: each also matches what lies below it and the same module reached relatively.
-      patterns: [
-        { group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/notify'], message: FEEDBACK },
-        { group: ['vant/lib/toast', 'vant/lib/dialog', 'vant/lib/notify'], message: FEEDBACK },
-        { group: ['**/platform/network', '**/platform/network.ts'], message: `${API} Files go up through uploadImage of @/platform/upload.` },
-        {
-          group: ['**/tolvane-http/interface', '**/tolvane-http/interface.ts'],
-          message: `The request wrapper belongs to the API object. ${API}`,
-        },
-        { group: ['**/api/build', '**/api/build.ts'], message: `Operations are built once, in the API groups. ${API}` },
-      ],
-    },
-  ],
-}
+const KIT_PATHS = [
+  {
+    name: 'vant',
+    importNames: [
+      'showToast',
+      'showLoadingToast',
+      'showSuccessToast',
+      'showFailToast',
+      'closeToast',
+      'setToastDefaultOptions',
+      'resetToastDefaultOptions',
+      'allowMultipleToast',
+      'showDialog',
+      'showConfirmDialog',
+      'closeDialog',
+      'setDialogDefaultOptions',
+      'resetDialogDefaultOptions',
+      'showNotify',
+      'closeNotify',
+      'setNotifyDefaultOptions',
+      'resetNotifyDefaultOptions',
+    ],
+    message: FEEDBACK,
+  },
+]
+// Gitignore-style: each also matches what lies below it and the same module reached relatively.
+const KIT_PATTERNS = [
+  { group: ['vant/es/toast', 'vant/es/dialog', 'vant/es/notify'], message: FEEDBACK },
+  { group: ['vant/lib/toast', 'vant/lib/dialog', 'vant/lib/notify'], message: FEEDBACK },
+  { group: ['**/platform/network', '**/platform/network.ts'], message: `${API} Files go up through uploadImage of @/platform/upload.` },
+  {
+    group: ['**/tolvane-http/interface', '**/tolvane-http/interface.ts'],
+    message: `The request wrapper belongs to the API object. ${API}`,
+  },
+  { group: ['**/api/build', '**/api/build.ts'], message: `Operations are built once, in the API groups. ${API}` },
+]
+const kitSeams = { 'no-restricted-imports': ['error', { paths: KIT_PATHS, patterns: KIT_PATTERNS }] }
 
 // Vant's controls that teleport to the page body by default would show a covered screen's control
 // over the screen above; screens use the kit's versions, which stay inside their frame.
@@ -119,6 +113,69 @@ const formsSubmitOnly = {
   },
 }
 
+// Imports run downwards only: screens -> components and composables -> session -> the API object
+// (common/tolvane-http, api/) -> lib/ and types/; platform/ sits at the bottom beside types/ and
+// config.ts. Only the screen loader (src/screens.ts) imports screens; tests and src/testing/ may
+// reach anything. The rule reads an import's text, not the file it resolves to, so a path that
+// climbs out of its folder (../) is read like @/; import() calls are not checked.
+const CLIMB = String.raw`(?:@/|(?:\.\./)+)`
+const FROM_ROOT = String.raw`(?:@/|\./|(?:\.\./)+)`
+const names = (list) => `(?:${list.join('|')})(?:[/.]|$)`
+/** Imports of the named top-level folders or files of src/. */
+const reaching = (list, message, via = CLIMB) => ({ regex: `^${via}${names(list)}`, message })
+/** Imports of anything of src/ but the named folders or files. */
+const outside = (list, message) => ({ regex: `^${CLIMB}(?!${names(list)})`, message })
+
+const SCREEN_DIRS = ['pages', 'pagesT', 'pagesS']
+const NO_SCREENS = 'Only the screen loader (src/screens.ts) imports screens: move what is shared below them.'
+const ABOVE_COMPONENTS = ['routes', 'screens', 'main', 'App', ...SCREEN_DIRS]
+const ABOVE_SESSION = [...ABOVE_COMPONENTS, 'components', 'composables']
+const ABOVE_API = [...ABOVE_SESSION, 'session', 'store', 'sharedObjects']
+const GIVEN =
+  "Composables and components import no route table and no screen: they are given what they show (a screen's code is fetched through prefetchScreen of @/platform/navigation)."
+const LAYERS = {
+  'src/platform/**': [
+    outside(
+      ['platform', 'types', 'config'],
+      'The platform layer sits at the bottom beside types/ and config: it imports nothing of the app above it. Let the caller pass what it needs.',
+    ),
+  ],
+  'src/types/**': [
+    { regex: String.raw`^(?!\./)`, allowTypeImports: true, message: 'types/ holds records: from outside its folder it imports types only (import type).' },
+    outside(['types', 'platform', 'config'], 'types/ sits at the bottom beside the platform and config: it imports nothing above them.'),
+  ],
+  'src/lib/**': [
+    outside(
+      ['lib', 'types'],
+      'lib/ holds plain functions of their arguments: it imports lib/ and types/ only. Storage, navigation, feedback and the API belong in session/ or a composable.',
+    ),
+  ],
+  // Start-up's early home requests sit beside the API object they send through.
+  'src/boot/**': [reaching(ABOVE_API, 'boot/ sends home\'s requests through the API object: it imports nothing above it.')],
+  'src/{api,common}/**': [reaching(ABOVE_API, 'The API object sits below the sign-ins, composables, components and screens: it imports none of them.')],
+  'src/session/**': [reaching(ABOVE_SESSION, 'session/ sits below the composables and components: it imports none of them, no screen and no route table.')],
+  'src/composables/**': [reaching(ABOVE_COMPONENTS, GIVEN)],
+  'src/components/**': [reaching(ABOVE_COMPONENTS, GIVEN)],
+}
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test-d.ts', 'src/testing/**']
+const restrict = (patterns, kit = false) => ({
+  'no-restricted-imports': ['error', kit ? { paths: KIT_PATHS, patterns: [...KIT_PATTERNS, ...patterns] } : { patterns }],
+})
+const LAYER_BLOCKS = [
+  // Everything but the screens, the loader and the layers below (which have their own rules).
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...TESTS, ...SCREEN_DIRS.map((d) => `src/${d}/**`), 'src/screens.ts'],
+    rules: restrict([reaching(SCREEN_DIRS, NO_SCREENS, FROM_ROOT)]),
+  },
+  ...Object.entries(LAYERS).map(([dir, patterns]) => ({
+    files: [`${dir}/*.ts`, `${dir}/*.vue`],
+    ignores: TESTS,
+    // The components keep the kit's seams as well.
+    rules: restrict(patterns, dir === 'src/components/**'),
+  })),
+]
+
 const SCREENS = ['src/pages/**', 'src/pagesT/**', 'src/pagesS/**', 'src/components/**']
 const SCREEN_FILES = SCREENS.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
 
@@ -163,6 +220,7 @@ export default tseslint.config(
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'], rules: platformOnly },
   { files: SCREEN_FILES, ignores: ['src/**/*.test.ts'], rules: kitSeams },
+  ...LAYER_BLOCKS,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],

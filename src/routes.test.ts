@@ -1,7 +1,8 @@
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { routes, tabBar, entryRoute } from './routes'
+import { mountApp } from './testing/harness'
 import { loadScreen } from './screens'
 import { screenFiles, screenMismatches } from '../build/screens'
 
@@ -26,6 +27,23 @@ describe('route table', () => {
     expect(unset).toEqual(['pages/index/index', 'pages/release/release'])
     expect(routes.some((r) => r.enablePullDownRefresh === true)).toBe(false)
     expect(routes.find((r) => r.route === 'pages/my/webview')?.title).toBe('')
+  })
+})
+
+describe('the app tab bar', () => {
+  it("shows each tab by its picture from the app's root, the selected one on the tab that shows, also under a sub-path", async () => {
+    const start = location.href
+    history.replaceState(null, '', '/app/index.html')
+    onTestFinished(() => history.replaceState(null, '', start))
+    const app = await mountApp('/pages/my/my')
+    await app.settle()
+    const tabs = [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('nav[aria-label="标签栏"] [role="tab"]')]
+    const served = (file: string) => `http://localhost:5173/app/static/icons/${file}`
+    expect(tabs.map((t) => [t.textContent, t.querySelector('img')?.src, t.getAttribute('aria-selected')])).toEqual([
+      ['首页', served('foot-home.png'), 'false'],
+      ['课程超市', served('foot-kecheng.png'), 'false'],
+      ['我的', served('foot-my1.png'), 'true'],
+    ])
   })
 })
 

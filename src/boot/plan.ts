@@ -4,7 +4,7 @@
 // Relative imports only: the build configuration reads this module outside the app's aliases.
 import { lumoraTable, marketplace } from '../api/lumoraTable'
 import { fullPath, headersFor } from '../api/table'
-import { encodeFields } from '../lib/query'
+import { encodeFields } from '../platform/query'
 import type { OrvyImageCarousel } from '../types'
 
 export const homeOperations = [

@@ -7,7 +7,7 @@ import { api, callApi, isRecord, listOf } from '@/common/tolvane-http'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/page'
 import { readStored, writeStored } from '@/session/storage'
 import { usePagedList } from '@/composables/usePagedList'
-import { storedNickname } from '@/lib/userName'
+import { storedNickname } from '@/session/nickname'
 import type { StorageKey } from '@/lib/storageKeys'
 
 export type MarketKind = 'supermarket' | 'library'

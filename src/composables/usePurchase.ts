@@ -16,9 +16,9 @@ import { getPlatform } from '@/platform/device'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
-import { getPaymentChannels, isCancel, requestPayment, type PaymentChannel } from '@/platform/payment'
+import { getPaymentChannels, isCancel, requestPayment, setStandInCatalogue, type PaymentChannel } from '@/platform/payment'
 import { logger } from '@/platform/console'
-import { LISTED_PRODUCTS, transformationPrice } from '@/lib/appleProducts'
+import { LISTED_PRODUCTS, productPrice, transformationPrice } from '@/lib/appleProducts'
 
 export interface PurchaseOptions {
   /** Source file named in the console lines. */
@@ -75,6 +75,8 @@ export function usePurchase(options: PurchaseOptions): Purchase {
   const log = logger(options.source)
   const timer = usePageTimer()
   const state = reactive<PurchaseState>({ channelId: '', readypay: false, orderinfo: null, paying: false })
+  // Where no store stands behind the Apple channel (the browser), it sells the products of our table.
+  setStandInCatalogue(productPrice)
 
   async function listChannels(): Promise<void> {
     if (getPlatform() !== 'ios') return

@@ -1,5 +1,6 @@
 // The Apple in-app products the purchase screens sell: one product per price in yuan. Shared by the
-// course, certificate and micro-specialty purchases and by the browser's stand-in payment sheet.
+// course, certificate and micro-specialty purchases; the Apple road hands it to the browser's
+// stand-in channel, which has no store to ask.
 
 const ROWS: [price: number, product: string][] = [
   [1, '001'],

@@ -1,6 +1,6 @@
 // The course detail's rules as plain functions: the plan's weeks and weekly load, the two bottom
 // buttons, and the chapter tree's rows.
-import { readDate, util } from '@/api/util'
+import { readDate, weeksBetween } from './readDate'
 import type { OrvyCourse, OrvyCourseOutlineVo, OrvyCourseTime } from '@/types'
 
 /** A number to show: 0 when it is 0, missing or not a number. */
@@ -12,7 +12,7 @@ export function shownNumber(value: unknown): number {
 
 /** Whole weeks of a plan; NaN when a date is missing or unreadable. */
 export function planWeeks(plan: OrvyCourseTime | null | undefined): number {
-  return util.WeeksBetw(plan?.startTime, plan?.endTime)
+  return weeksBetween(plan?.startTime, plan?.endTime)
 }
 
 /**

@@ -15,6 +15,10 @@ export interface RouteEntry {
 export interface TabBarItem {
   pagePath: string
   text: string
+  /**
+   * The pictures' paths from the app's root, without a leading "/" (static/icons/…), as a phone
+   * platform takes them: the page resolves them against the app's own address, wherever it is served.
+   */
   iconPath: string
   selectedIconPath: string
 }

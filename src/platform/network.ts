@@ -1,6 +1,6 @@
 // The HTTP client the request wrapper sends through: callback style, as a phone platform's client is.
 import { settings } from '@/config'
-import { encodeFields, fieldText } from '@/lib/query'
+import { encodeFields, fieldText } from './query'
 
 export { encodeFields }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config'
 import { api, callApi, recordOf } from '@/common/tolvane-http'
 import { signIn, waitFor } from '@/testing/harness'
-import { getPaymentChannels, isCancel, requestPayment, setPaymentTransport, type AppleTransaction } from './payment'
+import { getPaymentChannels, isCancel, requestPayment, setPaymentTransport, setStandInCatalogue, type AppleTransaction } from './payment'
 
 const sheet = () => document.querySelector<HTMLElement>('[role="dialog"][aria-labelledby="pay-sheet-title"]')
 async function answer(button: '确认支付' | '取消支付'): Promise<string> {
@@ -12,8 +12,13 @@ async function answer(button: '确认支付' | '取消支付'): Promise<string> 
   return text
 }
 
+// The stand-in sells what it is handed: here two products, not the app's table.
+const CATALOGUE = new Map([['103', 68], ['199', 199]])
+const prices = (productid: string) => CATALOGUE.get(productid) ?? null
+
 afterEach(() => {
   setPaymentTransport(null)
+  setStandInCatalogue(null)
   window.__payments = []
 })
 
@@ -27,12 +32,17 @@ describe('payment channels', () => {
     expect((await getPaymentChannels()).map((c) => c.id)).toEqual(ids)
   })
 
-  it('lists the Apple products it knows and records the request', async () => {
+  it('lists the Apple products of the catalogue it was handed, none before, and records the requests', async () => {
     settings.platform = 'ios'
     const apple = (await getPaymentChannels()).find((c) => c.id === 'appleiap')
+    expect(await apple?.requestProduct(['103'])).toEqual([])
+    setStandInCatalogue(prices)
     const products = await apple?.requestProduct(['103', '104', '199'])
     expect(products?.map((p) => [p.productid, p.price])).toEqual([['103', 68], ['199', 199]])
-    expect(window.__payments).toEqual([{ call: 'requestProduct', ids: ['103', '104', '199'] }])
+    expect(window.__payments).toEqual([
+      { call: 'requestProduct', ids: ['103'] },
+      { call: 'requestProduct', ids: ['103', '104', '199'] },
+    ])
   })
 
   it('a test may replace any of the stand-in functions', async () => {
@@ -68,8 +78,9 @@ describe('the stand-in sheet', () => {
   })
 
   it('Apple: "确认支付" answers a transaction with a receipt for the product; "取消支付" rejects', async () => {
+    setStandInCatalogue(prices)
     const paying = requestPayment('appleiap', { productid: '103' })
-    expect(await answer('确认支付')).toContain('商品 103')
+    expect(await answer('确认支付')).toContain('商品 103支付金额 ￥68.00')
     const transaction: AppleTransaction = await paying
     expect(transaction).toMatchObject({ errMsg: 'requestPayment:ok', payment: { productid: '103', quantity: 1 }, transactionState: '1' })
     expect(transaction.transactionReceipt).not.toBe('')

@@ -2,9 +2,9 @@
 // with its product list on iOS. In the browser each channel is a stand-in: a sheet, loaded on first
 // use, that names the channel and the amount or product and lets the member confirm or cancel; it
 // answers as the real channel would. A native shell, or a test, replaces the stand-in through
-// setPaymentTransport, as setTransport of ./network does for the network.
+// setPaymentTransport, as setTransport of ./network does for the network. The stand-in has no store
+// behind it: the app hands it the Apple products it sells (setStandInCatalogue).
 import { getPlatform } from './device'
-import { productPrice } from '@/lib/appleProducts'
 
 export type PaymentProvider = 'alipay' | 'appleiap'
 
@@ -78,20 +78,35 @@ function record(call: PaymentCall): void {
   ;(window.__payments ??= []).push(call)
 }
 
+/** The price in yuan of an Apple product, or null when there is no such product. */
+export type ProductPrices = (productid: string) => number | null
+
+const nothing: ProductPrices = () => null
+let catalogue: ProductPrices = nothing
+
+/**
+ * What the browser's stand-in sells on the Apple channel, in place of the store's catalogue (a
+ * native shell asks the store itself): the Apple road hands in its product table. Until then, and
+ * after null, the stand-in sells nothing.
+ */
+export function setStandInCatalogue(prices: ProductPrices | null): void {
+  catalogue = prices ?? nothing
+}
+
 const standIn: PaymentTransport = {
   // As a device does: Apple's channel only where the platform is iOS.
   providers: async () => (getPlatform() === 'ios' ? ['alipay', 'appleiap'] : ['alipay']),
   requestProduct: async (ids) => {
     record({ call: 'requestProduct', ids: [...ids] })
     return ids.flatMap((productid) => {
-      const price = productPrice(productid)
+      const price = catalogue(productid)
       return price === null ? [] : [{ productid, title: `Lumora 课程 ${productid}`, price, priceString: `¥${price.toFixed(2)}` }]
     })
   },
   requestPayment: async (provider, orderInfo) => {
     record({ call: 'requestPayment', provider, orderInfo })
     const sheet = await import('./paymentSheet')
-    return sheet.pay(provider, orderInfo)
+    return sheet.pay(provider, orderInfo, catalogue)
   },
 }
 

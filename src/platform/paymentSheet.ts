@@ -6,10 +6,9 @@
 // settles only an order text it issued to that member.
 import { createApp } from 'vue'
 import { settings } from '@/config'
-import { productPrice } from '@/lib/appleProducts'
 import { getStorageSync } from './storage'
 import Sheet from './PaymentSheet.vue'
-import type { AppleTransaction, OrderInfo, PaymentFailure, PaymentProvider, PaymentResult } from './payment'
+import type { AppleTransaction, OrderInfo, PaymentFailure, PaymentProvider, PaymentResult, ProductPrices } from './payment'
 
 function ask(channel: string, lines: string[]): Promise<boolean> {
   return new Promise((resolve) => {
@@ -41,8 +40,8 @@ function alipayLines(orderText: string): string[] {
   }
 }
 
-function appleLines(productid: string): string[] {
-  const price = productPrice(productid)
+function appleLines(productid: string, prices: ProductPrices): string[] {
+  const price = prices(productid)
   return [`商品 ${productid}`, ...(price === null ? [] : [`支付金额 ￥${price.toFixed(2)}`])]
 }
 
@@ -71,7 +70,8 @@ function transaction(productid: string): AppleTransaction {
   return { errMsg: 'requestPayment:ok', payment: { productid, quantity: 1 }, transactionIdentifier, transactionDate, transactionReceipt, transactionState: '1' }
 }
 
-export async function pay(provider: PaymentProvider, orderInfo: OrderInfo): Promise<PaymentResult> {
+/** Asks the member on the channel's sheet; an Apple product's amount is read from `prices`. */
+export async function pay(provider: PaymentProvider, orderInfo: OrderInfo, prices: ProductPrices): Promise<PaymentResult> {
   if (provider === 'alipay') {
     const text = typeof orderInfo === 'string' ? orderInfo : ''
     if (!(await ask('支付宝', alipayLines(text)))) throw cancelled()
@@ -79,6 +79,6 @@ export async function pay(provider: PaymentProvider, orderInfo: OrderInfo): Prom
     return { errMsg: 'requestPayment:ok', provider: 'alipay' }
   }
   const productid = typeof orderInfo === 'object' ? orderInfo.productid : ''
-  if (!(await ask('苹果应用内支付', appleLines(productid)))) throw cancelled()
+  if (!(await ask('苹果应用内支付', appleLines(productid, prices)))) throw cancelled()
   return transaction(productid)
 }

@@ -2,7 +2,7 @@
 // text when nobody is signed in (false after a sign-out, '' when nobody ever was).
 import { api } from '@/common/tolvane-http'
 import { isRecord } from '@/types'
-import { storedAs } from './storageKeys'
+import { storedAs } from '@/lib/storageKeys'
 
 export function storedNickname(): string | null {
   const profile: unknown = storedAs('_userinfo', api.lumora.getUserinfo())?.userInfo

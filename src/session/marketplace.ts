@@ -2,7 +2,7 @@
 // with a profile object even where the record holds none, so that rows and forms always have one.
 import { api } from '@/common/tolvane-http'
 import { isRecord, type SessionRecord } from '@/types'
-import { storedAs } from './storageKeys'
+import { storedAs } from '@/lib/storageKeys'
 
 /** A record of nobody, for a screen to hold until a stored one replaces it. */
 export function noSession(): SessionRecord {

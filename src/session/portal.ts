@@ -4,7 +4,7 @@ import { api } from '@/common/tolvane-http'
 import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { isRecord, type CjSessionRecord } from '@/types'
-import { storedAs } from './storageKeys'
+import { storedAs } from '@/lib/storageKeys'
 import { NOTICE_KEY } from './notice'
 
 /** The portal's profile inside its sign-in record. */

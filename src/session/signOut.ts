@@ -5,7 +5,7 @@ import { reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import type { Outcome } from '@/common/tolvane-http'
-import { storedAs } from './storageKeys'
+import { storedAs } from '@/lib/storageKeys'
 
 export async function marketplaceSignOut(): Promise<void> {
   api.setToken(false)

@@ -2,7 +2,7 @@
 // it). What the card shows of it: three texts, each empty when the stored value is no record (never
 // written, false after a portal sign-out, unreadable) or lacks the field.
 import { getStorageSync } from '@/platform/storage'
-import { storedAs, type StorageKey } from './storageKeys'
+import { storedAs, type StorageKey } from '@/lib/storageKeys'
 
 export const NOTICE_KEY = 'gonggaodetail' satisfies StorageKey
 
