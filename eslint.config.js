@@ -176,6 +176,10 @@ const LAYER_BLOCKS = [
   })),
 ]
 
+const TYPED_ADDRESS = ['Literal', 'TemplateLiteral'].map((kind) => ({
+  selector: `CallExpression[callee.name=/^(navigateTo|redirectTo|reLaunch|switchTab)$/] > ${kind}.arguments`,
+  message: 'Open a screen by link(route, query) from @/link, or by a value typed Link.',
+}))
 const SCREENS = ['src/pages/**', 'src/pagesT/**', 'src/pagesS/**', 'src/components/**']
 const SCREEN_FILES = SCREENS.flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
 
@@ -219,6 +223,13 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'], rules: platformOnly },
+  // A screen is opened by a typed address: link(route, query) or a value typed Link, never a text
+  // written at the call, where a misspelt route or an unencoded value would pass unseen.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TYPED_ADDRESS], 'vue/no-restricted-syntax': ['error', ...TYPED_ADDRESS] },
+  },
   { files: SCREEN_FILES, ignores: ['src/**/*.test.ts'], rules: kitSeams },
   ...LAYER_BLOCKS,
   {

@@ -1,6 +1,7 @@
 // The host side of the portal bottom bar (`curPage`, `navClick`), the same on its three screens:
 // a tap on another entry moves the highlight at once and replaces this screen with that entry's
 // (a redirect, so the stack never grows); a tap on the current entry does nothing.
+import type { Link } from '@/link'
 import { ref, type Ref } from 'vue'
 import { redirectTo } from '@/platform/navigation'
 import { logger } from '@/platform/console'
@@ -12,7 +13,7 @@ export type PortalTabKey = 'index' | 'course' | 'my'
 const log = logger(__SOURCE__)
 
 /** The screen of a key; any key but "course" and "my" opens the supervision home. */
-export function portalTabRoute(key: string): string {
+export function portalTabRoute(key: string): Link {
   if (key === 'course') return '/pages/course/course'
   if (key === 'my') return '/pages/my/mycj'
   return '/pages/index/index'

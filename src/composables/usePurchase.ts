@@ -19,6 +19,7 @@ import { usePageTimer } from '@/platform/page'
 import { getPaymentChannels, isCancel, requestPayment, setStandInCatalogue, type PaymentChannel } from '@/platform/payment'
 import { logger } from '@/platform/console'
 import { LISTED_PRODUCTS, productPrice, transformationPrice } from '@/lib/appleProducts'
+import type { Link } from '@/link'
 
 export interface PurchaseOptions {
   /** Source file named in the console lines. */
@@ -52,7 +53,7 @@ export interface Purchase {
   apple: () => Promise<void>
 }
 
-export const PAID_TAB = '/pages/my/my'
+export const PAID_TAB: Link = '/pages/my/my'
 export const APPLE_MAIL_NOTE = '支付成功，平台将会给您邮寄课程资料，请注意查收'
 export const PAY_FAILED = '支付失败'
 /** Shown when the Apple product table has no product for the price: nothing is paid. */

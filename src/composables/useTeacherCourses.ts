@@ -11,6 +11,7 @@ import { navigateTo } from '@/platform/navigation'
 import { onReady } from '@/platform/page'
 import { usePortalTabBar } from './usePortalTabBar'
 import { usePrefetchScreens } from './usePrefetchScreens'
+import { link } from '@/link'
 
 /** The cards shown at most, whatever the back end sends. */
 export const MAX_COURSES = 20
@@ -58,8 +59,7 @@ export function useTeacherCourses(source: string, tab: 'index' | 'course') {
   }
 
   function toCourseDetail(course: TeacherCourse): void {
-    const query = `courseId=${encodeURIComponent(String(course.id ?? ''))}&title=${encodeURIComponent(course.courseName ?? '')}`
-    void navigateTo(`/${COURSE_PAGE}?${query}`).catch(() => undefined)
+    void navigateTo(link(COURSE_PAGE, { courseId: course.id, title: course.courseName })).catch(() => undefined)
   }
 
   return { state, log, curPage, navClick, search, toCourseDetail }

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { isRecord, type CjSessionRecord } from '@/types'
 import { storedAs } from '@/lib/storageKeys'
 import { NOTICE_KEY } from './notice'
+import { link } from '@/link'
 
 /** The portal's profile inside its sign-in record. */
 export type CjProfile = NonNullable<CjSessionRecord['userInfo']>
@@ -30,5 +31,5 @@ export async function portalSignOut(): Promise<void> {
   api.chengjiao.setToken(false)
   api.chengjiao.setUserinfo(false)
   setStorageSync(NOTICE_KEY, false)
-  await reLaunch('/pages/my/mycj').catch(() => undefined)
+  await reLaunch(link('pages/my/mycj')).catch(() => undefined)
 }

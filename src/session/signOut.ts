@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import type { Outcome } from '@/common/tolvane-http'
 import { storedAs } from '@/lib/storageKeys'
+import { link } from '@/link'
 
 export async function marketplaceSignOut(): Promise<void> {
   api.setToken(false)
@@ -13,7 +14,7 @@ export async function marketplaceSignOut(): Promise<void> {
   api.setPackagespu(false)
   api.setUserinfo(false)
   for (const key of ['_selectedpackage', '_keylist', '_package']) setStorageSync(key, false)
-  await reLaunch('/pages/my/my').catch(() => undefined)
+  await reLaunch(link('pages/my/my')).catch(() => undefined)
 }
 
 /** The account id as the back end takes it: the value of the leading decimal digits of its text. */

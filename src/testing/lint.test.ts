@@ -46,6 +46,7 @@ describe('lint seams', () => {
     ['storage.vue', 'src/pages/__lint__/storage.vue', ['no-restricted-globals']],
     ['teleport.vue', 'src/pagesT/__lint__/teleport.vue', ['vue/no-restricted-html-elements']],
     ['blur-form.vue', 'src/pages/__lint__/blur-form.vue', Array(4).fill('lumora/forms-submit-only')],
+    ['untyped-address.vue', 'src/pages/__lint__/untyped-address.vue', ['no-restricted-syntax', 'no-restricted-syntax', 'vue/no-restricted-syntax']],
     ['clean.vue', 'src/pages/__lint__/clean.vue', []],
   ])('%s at %s reports %j', async (sample, at, rules) => {
     expect(await lintSample(sample, at)).toEqual(rules)

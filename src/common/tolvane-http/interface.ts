@@ -8,6 +8,7 @@ import { logger } from '@/platform/console'
 import { showToast } from '@/platform/feedback'
 import { currentPage, navigateTo } from '@/platform/navigation'
 import type { Answer, RequestOptions } from '@/types/http'
+import type { Link } from '@/link'
 
 const log = logger(__SOURCE__)
 
@@ -44,11 +45,11 @@ function isSignInExpired(body: unknown): body is { code: unknown; message?: unkn
 }
 
 // Signing in there is what renews that token; a request that names no token key is the marketplace's.
-const SIGN_IN_BY_TOKEN: Record<string, string> = { _cjtoken: '/pages/my/logincj' }
-const MEMBER_SIGN_IN = '/pages/my/login'
+const SIGN_IN_BY_TOKEN: Record<string, Link> = { _cjtoken: '/pages/my/logincj' }
+const MEMBER_SIGN_IN: Link = '/pages/my/login'
 
 /** The sign-in screen that renews the token stored under `tokenKey`. */
-function signInRouteOf(tokenKey: unknown): string {
+function signInRouteOf(tokenKey: unknown): Link {
   return (typeof tokenKey === 'string' && SIGN_IN_BY_TOKEN[tokenKey]) || MEMBER_SIGN_IN
 }
 
@@ -59,7 +60,7 @@ const signInsOpening = new Set<string>()
  * Opens the sign-in screen on top of the current one, unless it already shows there or is on its
  * way: the requests of one screen often meet "10004" together, and one sign-in serves them all.
  */
-function openSignIn(route: string): void {
+function openSignIn(route: Link): void {
   if (signInsOpening.has(route) || currentPage()?.route === route.slice(1)) return
   signInsOpening.add(route)
   void navigateTo(route)

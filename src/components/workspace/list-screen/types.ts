@@ -2,6 +2,7 @@
 // texts, rows and what its taps do. A screen file is one `ListScreenConfig` (its layout), built over
 // the rows and texts of its samples module; `ListScreen.vue` draws it.
 import type { Lines, WorkspaceRow } from '../types'
+import type { Link } from '@/link'
 
 export type { Lines }
 
@@ -57,7 +58,7 @@ export interface ListScreenContext {
 }
 
 /** Opens a route on top of the list (the list keeps its state), or runs the instance's own code. */
-export type ScreenAction = { readonly kind: 'open'; readonly url: string } | { readonly kind: 'call'; readonly run: (screen: ListScreenContext) => void }
+export type ScreenAction = { readonly kind: 'open'; readonly url: Link } | { readonly kind: 'call'; readonly run: (screen: ListScreenContext) => void }
 
 /** A row tap: nothing (no toast either), raise the bottom bar, or an action; the last two toast "点击了预览". */
 export type RowTap = { readonly kind: 'none' } | { readonly kind: 'bar' } | ScreenAction
@@ -198,7 +199,7 @@ export const LIST_DEFAULTS = { person: '老师', range: ['2021-02-1', '2021-3-28
 /** The cancel button that every bar carries. */
 export const CANCEL: BarButton = { text: '取消', style: 'plain', effect: { kind: 'hide' } }
 
-export const open = (url: string): ScreenAction => ({ kind: 'open', url })
+export const open = (url: Link): ScreenAction => ({ kind: 'open', url })
 /** A floating item drawn with one picture, selected or not. */
 export const fabItem = (text: string, icon: string, confirm: ScreenAction): FabItem => ({ text, iconPath: icon, selectedIconPath: icon, confirm })
 /** A block shown under one tab alone, built afresh each time its tab comes back. */
