@@ -1,5 +1,6 @@
 import js from '@eslint/js'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier/flat'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
@@ -18,8 +19,7 @@ const platformOnly = {
     {
       object: 'window',
       property: 'open',
-      message:
-        'Show web pages in the platform web view: a screen that renders @/platform/WebView.vue, opened with navigateTo of @/platform/navigation.',
+      message: 'Show web pages in the platform web view: a screen that renders @/platform/WebView.vue, opened with navigateTo of @/platform/navigation.',
     },
     { object: 'window', property: 'localStorage', message: 'Use @/platform/storage.' },
     { object: 'window', property: 'fetch', message: 'Use the API object (api of @/common/tolvane-http).' },
@@ -98,7 +98,8 @@ const formsSubmitOnly = {
       if (!node.properties.some((p) => RULE_KEYS.has(propName(p)))) return
       for (const p of node.properties) if (propName(p) === 'trigger') context.report({ node: p, messageId: 'trigger' })
     }
-    const attrName = (a) => (a.directive ? (a.key.name.name === 'bind' && a.key.argument?.type === 'VIdentifier' ? a.key.argument.rawName : undefined) : a.key.rawName)
+    const attrName = (a) =>
+      a.directive ? (a.key.name.name === 'bind' && a.key.argument?.type === 'VIdentifier' ? a.key.argument.rawName : undefined) : a.key.rawName
     const template = {
       VElement(el) {
         if (!['van-form', 'VanForm'].includes(el.rawName)) return
@@ -151,7 +152,7 @@ const LAYERS = {
     ),
   ],
   // Start-up's early home requests sit beside the API object they send through.
-  'src/boot/**': [reaching(ABOVE_API, 'boot/ sends home\'s requests through the API object: it imports nothing above it.')],
+  'src/boot/**': [reaching(ABOVE_API, "boot/ sends home's requests through the API object: it imports nothing above it.")],
   'src/{api,common}/**': [reaching(ABOVE_API, 'The API object sits below the sign-ins, composables, components and screens: it imports none of them.')],
   'src/session/**': [reaching(ABOVE_SESSION, 'session/ sits below the composables and components: it imports none of them, no screen and no route table.')],
   'src/composables/**': [reaching(ABOVE_COMPONENTS, GIVEN)],
@@ -190,6 +191,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
+  // Layout is Prettier's (checked by `npm run lint`): ESLint's formatting rules are off.
+  prettierOff,
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
@@ -202,13 +205,7 @@ export default tseslint.config(
       'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
       'vue/one-component-per-file': 'off',
       'vue/multi-word-component-names': 'off',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
-      'vue/html-self-closing': 'off',
       'vue/attributes-order': 'off',
-      'vue/html-closing-bracket-newline': 'off',
-      'vue/multiline-html-element-content-newline': 'off',
-      'vue/html-indent': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -18,10 +18,9 @@ function chromiumPath(): string {
 // A free port unless E2E_PORT names one, so two checkouts can run their suites at once. The runner's
 // workers load this file again: they inherit the environment, so the port is chosen once, here.
 if (!process.env.E2E_PORT) {
-  process.env.E2E_PORT = execSync(
-    `node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`,
-    { encoding: 'utf8' },
-  ).trim()
+  process.env.E2E_PORT = execSync(`node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"`, {
+    encoding: 'utf8',
+  }).trim()
 }
 const port = Number(process.env.E2E_PORT)
 

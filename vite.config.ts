@@ -28,7 +28,10 @@ export default defineConfig(({ mode }) => ({
     vue(),
     // Vant controls are imported per use, so each route chunk carries only its own controls and styles.
     Components({ dts: false, resolvers: [VantResolver()] }),
-    screensOfRoutes(src(''), routes.map((r) => r.route)),
+    screensOfRoutes(
+      src(''),
+      routes.map((r) => r.route),
+    ),
     preloadEntryScreen(`src/${entryRoute}.vue`),
     vantIconFontFile(),
     iconSpriteInPage(),

@@ -15,7 +15,8 @@ const graph: Record<string, string[]> = {
   orders: ['pagedList', 'lazyKit'],
   about: ['platform'],
 }
-const getModuleInfo = ((id: string) => (id in graph || ['vue', 'platform', 'price', 'loadMore', 'lazyKit'].includes(id) ? { importedIds: graph[id] ?? [] } : null)) as never
+const getModuleInfo = ((id: string) =>
+  id in graph || ['vue', 'platform', 'price', 'loadMore', 'lazyKit'].includes(id) ? { importedIds: graph[id] ?? [] } : null) as never
 
 const plan: ChunkPlan = {
   entry: 'main',

@@ -17,7 +17,12 @@ export function screenFiles(src: string): string[] {
       if (entry.isDirectory()) {
         if (entry.name !== 'components') walk(path)
       } else if (entry.name.endsWith('.vue')) {
-        found.push(relative(src, path).split('\\').join('/').replace(/\.vue$/, ''))
+        found.push(
+          relative(src, path)
+            .split('\\')
+            .join('/')
+            .replace(/\.vue$/, ''),
+        )
       }
     }
   }

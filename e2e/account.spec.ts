@@ -104,7 +104,7 @@ test('a password reset with the SMS code lets the member sign in with the new pa
   await expect(visible(page).locator('.profile-header-account')).toHaveText(`帐号:${userNo}`)
 })
 
-test('a wrong password shows the back end\'s message and keeps the sign-in screen', async ({ page }) => {
+test("a wrong password shows the back end's message and keeps the sign-in screen", async ({ page }) => {
   secrets.add('not-the-password')
   await open(page, './#/pages/my/my')
   await visible(page).locator('.van-grid-item', { hasText: '订单' }).click()

@@ -13,7 +13,14 @@ test('home shows banners, categories and course sections from the back end', asy
   await expect(home.locator('.home-section .course-card').first()).toBeVisible()
   await expect(home.locator('.home-college').first()).toBeVisible()
   // The first banner has loaded as a picture.
-  await expect.poll(() => home.locator('.home-banner-img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect
+    .poll(() =>
+      home
+        .locator('.home-banner-img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true)
   await shoot(page, 'home')
 })
 

@@ -20,7 +20,5 @@ const given = (node: NodeResult) => {
 
 /** The violations of a run, without the contrast findings on texts in a given colour. */
 export function countedViolations(results: AxeResults): Result[] {
-  return results.violations
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !given(n)) } : v))
-    .filter((v) => v.nodes.length > 0)
+  return results.violations.map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !given(n)) } : v)).filter((v) => v.nodes.length > 0)
 }

@@ -120,15 +120,21 @@ test('given colours: the Android privacy prompt', async ({ page }) => {
 /** The text as the browser lays it out (collapsed blanks are gone from it). */
 const rendered = (el: Locator) => el.evaluate((e) => (e as HTMLElement).innerText)
 
-test('runs of blanks stay as written: the degree card\'s name label and a grade note', async ({ page }) => {
+test("runs of blanks stay as written: the degree card's name label and a grade note", async ({ page }) => {
   await page.goto('./#/pagesS/wodexuewei/wodexuewei')
   await visible(page).getByRole('tab', { name: '我的学位信息' }).click()
   expect(await rendered(visible(page).getByText(/^姓\s+名$/))).toBe('姓    名')
   await page.goto('./#/pagesS/wodechengji/wodechengji')
-  expect(await rendered(visible(page).getByText(/^学期\(3\)/).first())).toBe('学期(3)  已发布')
+  expect(
+    await rendered(
+      visible(page)
+        .getByText(/^学期\(3\)/)
+        .first(),
+    ),
+  ).toBe('学期(3)  已发布')
 })
 
-test('runs of blanks stay as written: the course console\'s exam note', async ({ page }) => {
+test("runs of blanks stay as written: the course console's exam note", async ({ page }) => {
   const record: unknown = await (await page.request.post('/__sample/session', { data: { accountType: 1 } })).json()
   await page.goto('./#/pages/my/mycj')
   await page.evaluate((r) => {

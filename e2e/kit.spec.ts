@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test'
 
 // What a person sees at a point of the screen: the element on top there, inside which frame.
 const frameAt = (page: Page, x: number, y: number) =>
-  page.evaluate(([px, py]) => document.elementFromPoint(px as number, py as number)?.closest('.page-frame')?.getAttribute('data-route') ?? null, [x, y])
+  page.evaluate(
+    ([px, py]) =>
+      document
+        .elementFromPoint(px as number, py as number)
+        ?.closest('.page-frame')
+        ?.getAttribute('data-route') ?? null,
+    [x, y],
+  )
 
 // A link followed from outside the app's controls (the way the wrapper's sign-in redirect or the
 // system back action reaches a screen while a popup is open).

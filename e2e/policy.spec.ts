@@ -35,7 +35,14 @@ test('the app starts under its content policy: home and a course page draw with 
   const home = visible(page)
   await expect(page.locator('#launch')).toHaveCount(0)
   await expect(home.locator('.home-grid-item')).toHaveCount(9)
-  await expect.poll(() => home.locator('.home-banner-img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect
+    .poll(() =>
+      home
+        .locator('.home-banner-img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true)
   expect(await page.evaluate(() => (window as unknown as { __startUpRan?: boolean }).__startUpRan)).toBe(true)
 
   // A screen with a video, pictures and formatted text.

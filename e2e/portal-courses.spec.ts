@@ -85,7 +85,12 @@ test('a teacher goes from the supervision home through a course page and around 
   await section(page, '课程公告').locator('.van-cell', { hasText: '关于期末考试安排的通知' }).click()
   await expect(page).toHaveURL(/#\/pagesT\/course\/gonggaodetail$/)
   const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('gonggaodetail') ?? 'null') as Record<string, unknown>)
-  expect(handed).toEqual({ id: 8011, title: '关于期末考试安排的通知', publishTime: '2025-12-10 09:00:00', content: expect.stringContaining('<strong>关于期末考试安排的通知</strong>') })
+  expect(handed).toEqual({
+    id: 8011,
+    title: '关于期末考试安排的通知',
+    publishTime: '2025-12-10 09:00:00',
+    content: expect.stringContaining('<strong>关于期末考试安排的通知</strong>'),
+  })
   await visible(page).getByRole('button', { name: '返回' }).click()
 
   // The questions filtered by "精华".

@@ -81,7 +81,14 @@ test('the six record screens of a member with long records', async ({ page }) =>
   await expect(screen.locator('h2')).toHaveText('课程优惠券')
   await expect(screen.locator('.coupon-row')).toHaveCount(3)
   await expect(screen.locator('.coupon-row').first()).toContainText('2024-01-01至2030-12-31')
-  await expect.poll(() => screen.locator('.coupon-thumb').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect
+    .poll(() =>
+      screen
+        .locator('.coupon-thumb')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true)
   await back(page)
 
   await openFromMy(page, '资金流水', 'pages/my/gerenliushui')

@@ -71,7 +71,9 @@ async function signInFromMy(page: Page, account: string, password: string): Prom
 test.beforeEach(({ page }) => run.listen(page))
 test.afterAll(() => run.expectNoneLogged())
 
-test('a member changes nickname and avatar, sees both on "我的", changes the password with the SMS code, signs out and signs in with the new one', async ({ page }) => {
+test('a member changes nickname and avatar, sees both on "我的", changes the password with the SMS code, signs out and signs in with the new one', async ({
+  page,
+}) => {
   const member = await newMember(page.request, 's')
   const newPassword = `Nx-${member.phone.slice(-4)}-pwd`
   secrets.add(newPassword)

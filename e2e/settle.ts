@@ -15,10 +15,7 @@ export async function countRequests(page: Page): Promise<void> {
       const done = () => void (w.__inFlight -= 1)
       return send(...args).then(
         (res) => {
-          res
-            .clone()
-            .arrayBuffer()
-            .then(done, done)
+          res.clone().arrayBuffer().then(done, done)
           return res
         },
         (failure: unknown) => {
@@ -41,9 +38,7 @@ export async function settled(page: Page, within = 'body'): Promise<void> {
             if (!idle()) return answer(false)
             requestAnimationFrame(() =>
               setTimeout(() =>
-                requestAnimationFrame(() =>
-                  setTimeout(() => answer(idle() && !document.querySelector(sel)?.querySelector('[aria-busy="true"]')), 0),
-                ),
+                requestAnimationFrame(() => setTimeout(() => answer(idle() && !document.querySelector(sel)?.querySelector('[aria-busy="true"]')), 0)),
               ),
             )
           }),

@@ -102,7 +102,11 @@ test('on a tall screen a list loads its next page without a scroll', async ({ pa
   await page.goto('./#/pages/my/order')
   await expect.poll(() => visible(page).locator('.van-cell').count()).toBeGreaterThan(10)
   expect(pages.slice(0, 2)).toEqual(['1', '2'])
-  expect(await visible(page).locator('.page-body').evaluate((el) => el.scrollTop)).toBe(0)
+  expect(
+    await visible(page)
+      .locator('.page-body')
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0)
 })
 
 test('an expired portal sign-in opens one sign-in screen for all the answers that say so', async ({ page }) => {

@@ -27,7 +27,7 @@ async function payType(page: Page, token: string, speId: number): Promise<unknow
 const secrets = consoleSecrets()
 test.afterAll(() => secrets.expectNoneLogged())
 
-test('from home to a label\'s micro-specialty, signed out then in: sign-up, evaluation and reply, and an Alipay purchase', async ({ page }) => {
+test("from home to a label's micro-specialty, signed out then in: sign-up, evaluation and reply, and an Alipay purchase", async ({ page }) => {
   secrets.listen(page)
   const member = await registerMember(page.request, 'spe')
   secrets.secrets.add(member.password)
@@ -81,7 +81,17 @@ test('from home to a label\'s micro-specialty, signed out then in: sign-up, eval
   await detail.getByRole('button', { name: '立即报名' }).click()
   const signUp = popup(page, '报名')
   await expect(signUp.locator('input[name="userPhone"]')).toHaveValue('')
-  const fields = { userName: '林小雨', userPhone: member.phone, userEmail: 'xiaoyu@example.com', userSch: '临川开放大学', userMaj: '会计', userNo: '2025030101', userNj: '2025级', userAddr: '四川省成都市武侯区 18 号', userInfo: '周末学习' }
+  const fields = {
+    userName: '林小雨',
+    userPhone: member.phone,
+    userEmail: 'xiaoyu@example.com',
+    userSch: '临川开放大学',
+    userMaj: '会计',
+    userNo: '2025030101',
+    userNj: '2025级',
+    userAddr: '四川省成都市武侯区 18 号',
+    userInfo: '周末学习',
+  }
   for (const [name, value] of Object.entries(fields)) await signUp.locator(`input[name="${name}"]`).fill(value)
   await noSeriousViolations(page)
   await shoot(page, 'specialtyinfo-signup')

@@ -33,7 +33,9 @@ test.afterEach(async ({ page }) => {
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
 })
 
-test('exam information: a row raises the bar, "重新上传" opens the marking list and the bar is up on return; the floating item leads to the form, which passes once a course is chosen', async ({ page }) => {
+test('exam information: a row raises the bar, "重新上传" opens the marking list and the bar is up on return; the floating item leads to the form, which passes once a course is chosen', async ({
+  page,
+}) => {
   const route = 'pagesS/kaoshixinxi/kaoshixinxi'
   await page.goto(`./#/${route}`)
   const list = frame(page, route)
@@ -83,7 +85,9 @@ test('exam information: a row raises the bar, "重新上传" opens the marking l
 test('document application: a row opens the form; "提交" names the missing fields beneath them, then passes', async ({ page }) => {
   const route = 'pagesS/wenjianshenqing/wenjianshenqing'
   await page.goto(`./#/${route}`)
-  await frame(page, route).getByRole('button', { name: /已毕业证明/ }).click()
+  await frame(page, route)
+    .getByRole('button', { name: /已毕业证明/ })
+    .click()
   const form = frame(page, 'pagesS/wenjianshenqing/wenjianshenqingadd')
   await expect(form.getByRole('textbox', { name: '审核状态' })).toHaveValue('审核中')
   await expect(form.getByRole('textbox', { name: '审核状态' })).toHaveAttribute('readonly', '')

@@ -73,7 +73,10 @@ test('exam 101 handed in shows among the results with its detail', async ({ page
   await study(page)
   let screen = visible(page)
   await screen.getByRole('button', { name: '课程目录' }).click()
-  await screen.locator('.study-drawer').getByRole('button', { name: /^6\.结课考试/ }).click()
+  await screen
+    .locator('.study-drawer')
+    .getByRole('button', { name: /^6\.结课考试/ })
+    .click()
   await expect(page).toHaveURL(/#\/pages\/lumora\/shijuandetail\?courseid=101&examId=101$/)
 
   screen = visible(page)

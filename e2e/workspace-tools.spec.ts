@@ -46,7 +46,11 @@ test('homework list → "编辑": "提交" on the empty editor shows both messag
 test('a notice row shows the notice stored last: one stored, then another stored and the row tapped again', async ({ page }) => {
   const store = (notice: object) => page.evaluate((n) => localStorage.setItem('gonggaodetail', JSON.stringify(n)), notice)
   await page.goto('./#/pagesT/course/gonggao')
-  await store({ title: '期中考试安排', publishTime: '2022-05-07 12:32:05', content: '<p>考试在<strong>第九周</strong>进行。<br>请按时参加。</p><script>window.hit = 1</script>' })
+  await store({
+    title: '期中考试安排',
+    publishTime: '2022-05-07 12:32:05',
+    content: '<p>考试在<strong>第九周</strong>进行。<br>请按时参加。</p><script>window.hit = 1</script>',
+  })
   const list = frame(page, 'pagesT/course/gonggao')
   const detail = frame(page, 'pagesT/course/gonggaodetail')
   await list.getByRole('button', { name: /视频学习1/ }).click()
@@ -133,7 +137,11 @@ test('the marking sheet draws answers red or green by correctness and open refer
   const sheet = frame(page, 'pagesT/course/kaoshidetail')
   await sheet.getByRole('button', { name: '第1大题' }).click()
   await sheet.getByRole('button', { name: '第3大题' }).click()
-  const colour = (text: string) => sheet.locator('.ws-sheet-line', { hasText: text }).first().evaluate((el) => getComputedStyle(el).color)
+  const colour = (text: string) =>
+    sheet
+      .locator('.ws-sheet-line', { hasText: text })
+      .first()
+      .evaluate((el) => getComputedStyle(el).color)
   // The given #ff0000, #00aa00 and #7db9f7.
   expect(await colour('用户答案 : A')).toBe('rgb(255, 0, 0)')
   expect(await colour('用户答案 : B')).toBe('rgb(0, 170, 0)')

@@ -10,7 +10,14 @@ const bar = (page: Page, route: string) => frame(page, route).locator('.zuoyemen
 const back = (page: Page) => page.locator('.page-frame:visible .nav-back').click()
 // What a person sees at a point of the screen: the frame of the element on top there.
 const frameAt = (page: Page, x: number, y: number) =>
-  page.evaluate(([px, py]) => document.elementFromPoint(px as number, py as number)?.closest('.page-frame')?.getAttribute('data-route') ?? null, [x, y])
+  page.evaluate(
+    ([px, py]) =>
+      document
+        .elementFromPoint(px as number, py as number)
+        ?.closest('.page-frame')
+        ?.getAttribute('data-route') ?? null,
+    [x, y],
+  )
 
 const sent: string[] = []
 test.beforeEach(async ({ page }) => {
@@ -132,7 +139,12 @@ test('term settings: "设置时间" hides the bar and opens the date popup; "确
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(page.getByRole('status')).toHaveText('保存成功')
   await expect(popup).toBeHidden()
-  expect(lines.filter((l) => l.startsWith('当前模式'))).toEqual(['当前模式：center,状态：true', '当前模式：center,状态：false', '当前模式：center,状态：true', '当前模式：center,状态：false'])
+  expect(lines.filter((l) => l.startsWith('当前模式'))).toEqual([
+    '当前模式：center,状态：true',
+    '当前模式：center,状态：false',
+    '当前模式：center,状态：true',
+    '当前模式：center,状态：false',
+  ])
 })
 
 test('a notice row opens the course-notice detail at once, storing nothing', async ({ page }) => {

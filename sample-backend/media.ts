@@ -9,13 +9,25 @@ import { join } from 'node:path'
 type RGB = [number, number, number]
 
 const PALETTE: RGB[] = [
-  [52, 120, 246], [18, 170, 140], [240, 130, 40], [210, 70, 90], [120, 90, 210],
-  [30, 150, 200], [90, 160, 60], [200, 150, 30], [80, 100, 130], [230, 90, 150],
+  [52, 120, 246],
+  [18, 170, 140],
+  [240, 130, 40],
+  [210, 70, 90],
+  [120, 90, 210],
+  [30, 150, 200],
+  [90, 160, 60],
+  [200, 150, 30],
+  [80, 100, 130],
+  [230, 90, 150],
 ]
 
 class Picture {
   readonly px: Uint8Array
-  constructor(readonly w: number, readonly h: number, bg: RGB) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    bg: RGB,
+  ) {
     this.px = new Uint8Array(w * h * 3)
     this.rect(0, 0, w, h, bg)
   }
@@ -51,7 +63,12 @@ class Picture {
     ihdr.writeUInt32BE(this.h, 4)
     ihdr[8] = 8
     ihdr[9] = 2
-    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ])
   }
 }
 
@@ -79,7 +96,7 @@ function scene(w: number, h: number, n: number): Picture {
   const base = colour(n)
   const p = new Picture(w, h, base)
   p.gradient(tint(base, 1.15), tint(base, 0.7))
-  for (let i = 0; i < 4; i++) p.circle(((n * 37 + i * 71) % w), ((n * 53 + i * 43) % h), h * (0.12 + 0.06 * i), [255, 255, 255], 0.14)
+  for (let i = 0; i < 4; i++) p.circle((n * 37 + i * 71) % w, (n * 53 + i * 43) % h, h * (0.12 + 0.06 * i), [255, 255, 255], 0.14)
   p.rect(w * 0.08, h * 0.62, w * 0.5, h * 0.08, [255, 255, 255], 0.85)
   p.rect(w * 0.08, h * 0.76, w * 0.32, h * 0.06, [255, 255, 255], 0.6)
   return p
@@ -202,9 +219,18 @@ const escapeXml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').
 /** A one-paragraph Word document for the ".docx" chapters. */
 export function documentDocx(title: string): Buffer {
   return zip([
-    ['[Content_Types].xml', '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>'],
-    ['_rels/.rels', '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>'],
-    ['word/document.xml', `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${escapeXml(title)}</w:t></w:r></w:p></w:body></w:document>`],
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ],
+    [
+      'word/document.xml',
+      `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body><w:p><w:r><w:t>${escapeXml(title)}</w:t></w:r></w:p></w:body></w:document>`,
+    ],
   ])
 }
 

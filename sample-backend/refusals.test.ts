@@ -38,13 +38,17 @@ function png1x1(): Uint8Array<ArrayBuffer> {
   }
   const ihdr = Buffer.from([0, 0, 0, 1, 0, 0, 0, 1, 8, 2, 0, 0, 0])
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return new Uint8Array(Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from([0, 52, 120, 246]))), chunk('IEND', Buffer.alloc(0))]))
+  return new Uint8Array(
+    Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from([0, 52, 120, 246]))), chunk('IEND', Buffer.alloc(0))]),
+  )
 }
 // 8×8 grey, baseline, made by this repository's own encoder (scripts/jpeg.mjs).
-const JPEG = new Uint8Array(Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY//AABEIAAgACAMBEQACEQEDEQH/xABKAAEAAAAAAAAAAAAAAAAAAAAGAQEAAAAAAAAAAAAAAAAAAAAAEAEAAAAAAAAAAAAAAAAAAAAAEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwBID//Z',
-  'base64',
-))
+const JPEG = new Uint8Array(
+  Buffer.from(
+    '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY//AABEIAAgACAMBEQACEQEDEQH/xABKAAEAAAAAAAAAAAAAAAAAAAAGAQEAAAAAAAAAAAAAAAAAAAAAEAEAAAAAAAAAAAAAAAAAAAAAEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwBID//Z',
+    'base64',
+  ),
+)
 // 1×1, one colour in the global table.
 const GIF = new Uint8Array(Buffer.from('47494638396101000100800000ffffff00000021f90401000000002c00000000010001000002024401003b', 'hex'))
 // 1×1 lossless.
@@ -106,10 +110,19 @@ describe('headers', () => {
   const dist = mkdtempSync(join(tmpdir(), 'lumora-dist-'))
   afterAll(() => rmSync(dist, { recursive: true, force: true }))
   const startUp = 'window.__early={a:1};\n'
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><html><head><script>${startUp}</script><script type="module" src="./assets/app.js"></script></head><body></body></html>`)
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><html><head><script>${startUp}</script><script type="module" src="./assets/app.js"></script></head><body></body></html>`,
+  )
   writeFileSync(join(dist, 'app.js'), 'export {}')
   const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
-  const directives = (policy: string | null) => new Map((policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([name = '', ...sources]) => [name, sources]))
+  const directives = (policy: string | null) =>
+    new Map(
+      (policy ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name = '', ...sources]) => [name, sources]),
+    )
 
   it.each([
     ['the page', '/'],
@@ -167,8 +180,18 @@ describe('SMS codes cannot be guessed without end', () => {
   // The marketplace reset and the portal reset (which sends the code as a number) take the same codes.
   type Reset = readonly ['GET' | 'POST', string, Record<string, unknown>]
   const resets: [label: string, phone: string, send: string, reset: (code: string) => Reset][] = [
-    ['the marketplace reset', '13800000002', 'PasswordCode', (code) => ['GET', `${ORVY}userInfo/retrievePassword`, { phoneNum: '13800000002', password: 'Changed1', code }]],
-    ['the portal reset', '13700000016', 'verificationCode', (code) => ['POST', '/tavemo/tavemo-core/eduSite/retrievePassword', { phone: '13700000016', password: 'Changed1', code }]],
+    [
+      'the marketplace reset',
+      '13800000002',
+      'PasswordCode',
+      (code) => ['GET', `${ORVY}userInfo/retrievePassword`, { phoneNum: '13800000002', password: 'Changed1', code }],
+    ],
+    [
+      'the portal reset',
+      '13700000016',
+      'verificationCode',
+      (code) => ['POST', '/tavemo/tavemo-core/eduSite/retrievePassword', { phone: '13700000016', password: 'Changed1', code }],
+    ],
   ]
   const setUp = () => {
     const time = fakeClock()
@@ -217,7 +240,12 @@ describe('SMS codes cannot be guessed without end', () => {
 describe('passwords cannot be guessed without end', () => {
   const signIns = [
     ['the marketplace', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'lina', password: 'Lumora2024' }, { loginAccount: '13800000002' }],
-    ['the portal', '/tavemo/tavemo-security/user/login', { loginAccount: 'T2024003', password: 'Teach2024', loginType: 1, siteId: '' }, { loginAccount: '13700000015' }],
+    [
+      'the portal',
+      '/tavemo/tavemo-security/user/login',
+      { loginAccount: 'T2024003', password: 'Teach2024', loginType: 1, siteId: '' },
+      { loginAccount: '13700000015' },
+    ],
   ] as const
 
   it.each(signIns)('%s: ten wrong passwords in a row close the account for 15 minutes, the right password included', async (_label, path, right, byPhone) => {
@@ -262,7 +290,12 @@ describe('slow bodies', () => {
       cancel: () => clearInterval(timer),
     })
     const started = Date.now()
-    const res = await app.request(LOGIN, { method: 'POST', headers: { shopId: '327', 'content-type': 'application/json' }, body: trickle, duplex: 'half' } as RequestInit)
+    const res = await app.request(LOGIN, {
+      method: 'POST',
+      headers: { shopId: '327', 'content-type': 'application/json' },
+      body: trickle,
+      duplex: 'half',
+    } as RequestInit)
     clearInterval(timer)
     expect(res.status).toBe(408)
     expect(Date.now() - started).toBeLessThan(1000)

@@ -2,7 +2,20 @@
 // Contract of the sample back end: what the app and the tests rely on (run as Node runs it, with
 // Node's own Request, streams and headers).
 import { describe, expect, it } from 'vitest'
-import type { EduAnswering, ResponseEnvelope, EduCourse, EduCourseNotice, EduCourseOutline, EduCourseResource, OrvyCourse, OrvyCourseCate, OrvyOrder, PagedList, SessionRecord, TeacherCourse } from '@/types'
+import type {
+  EduAnswering,
+  ResponseEnvelope,
+  EduCourse,
+  EduCourseNotice,
+  EduCourseOutline,
+  EduCourseResource,
+  OrvyCourse,
+  OrvyCourseCate,
+  OrvyOrder,
+  PagedList,
+  SessionRecord,
+  TeacherCourse,
+} from '@/types'
 import { createApp } from './server'
 import { dataOf, sampleClient } from './testing'
 
@@ -30,7 +43,16 @@ describe('sign-in checks', () => {
     const home = await call<OrvyCourseCate[]>('GET', `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`)
     expect(home.code).toBe(2000)
     expect(dataOf(home).every((c) => (c.orvyCourseVos?.length ?? 0) > 0)).toBe(true)
-    const page = dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}indexCourse/queryIndexCourseByCateId`, { cateId: 0, schoolId: '', info: '', type: -1, page: 1, pageSize: 10 }))
+    const page = dataOf(
+      await call<PagedList<OrvyCourse>>('GET', `${ORVY}indexCourse/queryIndexCourseByCateId`, {
+        cateId: 0,
+        schoolId: '',
+        info: '',
+        type: -1,
+        page: 1,
+        pageSize: 10,
+      }),
+    )
     expect(page.list).toHaveLength(10)
     expect(page.pages).toBeGreaterThanOrEqual(3)
   })
@@ -47,7 +69,10 @@ describe('sign-in checks', () => {
 
   it('reports the closed sample account in the deleted-account check', async () => {
     const { call, signIn } = client()
-    for (const [account, closed] of [['wangfang', true], ['zhangwei', false]] as const) {
+    for (const [account, closed] of [
+      ['wangfang', true],
+      ['zhangwei', false],
+    ] as const) {
       const session = dataOf(await signIn(account, 'Lumora2024'))
       const check = await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: session.loginId }, { token: session.authToken })
       expect(check.code === 2000).toBe(!closed)
@@ -94,21 +119,29 @@ describe('state of a run', () => {
   it('keeps a favourite and an order across requests, and reset restores the seed', async () => {
     const { app, call, signIn } = client()
     const token = String(dataOf(await signIn('zhangwei', 'Lumora2024')).authToken)
-    const favourites = async () => dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, { page: 1, pageSize: 10 }, { token })).list?.map((c) => c.id)
+    const favourites = async () =>
+      dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}orvyMyFavorite/queryMyFavoriteByUserId`, { page: 1, pageSize: 10 }, { token })).list?.map(
+        (c) => c.id,
+      )
     expect(await favourites()).not.toContain(101)
     await call('POST', `${ORVY}orvyMyFavorite/addOrvyMyFavoriteService`, { courseId: '101' }, { token, json: true })
     expect(await favourites()).toContain(101)
     expect(dataOf(await call<OrvyCourse>('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: 101, type: 0 }, { token })).choose).toBe(1)
 
     // An order must exist before it is confirmed.
-    const confirm = () => call<OrvyOrder>('POST', `${ORVY}orvyOrder/confirmOrvyOrder`, { courseId: '105', goodsType: 1, alipayType: 1, orvyCouponId: null }, { token, json: true })
+    const confirm = () =>
+      call<OrvyOrder>('POST', `${ORVY}orvyOrder/confirmOrvyOrder`, { courseId: '105', goodsType: 1, alipayType: 1, orvyCouponId: null }, { token, json: true })
     expect((await confirm()).code).not.toBe(2000)
     await call('POST', `${ORVY}orvyOrder/insertOrvyCourseOrderByCourseId`, { courseId: '105' }, { token })
     const order = await confirm()
     expect(order.code).toBe(2000)
     const orderText = dataOf(await call<{ body: string }>('POST', `${ORVY}alipay/goAppPay`, { id: dataOf(order).id, alipayType: 4 }, { token })).body
     expect(orderText).toContain('biz_content')
-    const notice = await app.request('/__sample/payment-notice', { method: 'POST', headers: { 'content-type': 'application/json', 'x-token': token }, body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }) })
+    const notice = await app.request('/__sample/payment-notice', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-token': token },
+      body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }),
+    })
     expect(notice.status).toBe(200)
     const mine = dataOf(await call<PagedList<OrvyCourse>>('GET', `${ORVY}orvyCourse/selectOrvyCourseByuserId`, { page: 1, pageSize: 10 }, { token }))
     expect(mine.list?.map((c) => c.id)).toContain(105)
@@ -124,7 +157,13 @@ describe('state of a run', () => {
     await call('POST', '/tavemo/tavemo-security/user/checkDelUser', { loginId: 57 })
     await call('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'x', password: 'y' }, { json: true })
     await app.request('/media/cover-1.png')
-    const log = (await (await app.request('/__sample/requests')).json()) as { method: string; path: string; query: object; headers: Record<string, string>; body: unknown }[]
+    const log = (await (await app.request('/__sample/requests')).json()) as {
+      method: string
+      path: string
+      query: object
+      headers: Record<string, string>
+      body: unknown
+    }[]
     expect(log).toHaveLength(3)
     expect(log[0]).toMatchObject({ method: 'GET', query: { id: '2' }, headers: { shopid: '327', 'x-token': 'undefined' } })
     expect(log[1]?.body).toEqual({ loginId: '57' })
@@ -136,7 +175,8 @@ describe('test control', () => {
   it('answers the next requests of a path as told, then normally again', async () => {
     const { app, call } = client()
     const path = `${ORVY}orvyCollege/queryAllOrVyCollege`
-    const control = (options: object) => app.request('/__sample/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
+    const control = (options: object) =>
+      app.request('/__sample/control', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(options) })
     await control({ path, status: 500, body: { code: 5000, message: '服务异常' }, times: 2 })
     for (let i = 0; i < 2; i++) {
       const res = await app.request(path, { headers: { shopId: '327' } })
@@ -175,10 +215,20 @@ describe('test endpoints', () => {
   })
 
   it.each([
-    ['a member by account name', { loginAccount: 'chenjie' }, { loginId: expect.anything(), userInfo: { userNo: 'chenjie' } }, ORVY + 'orvyCourse/selectOrvyCourseByuserId'],
+    [
+      'a member by account name',
+      { loginAccount: 'chenjie' },
+      { loginId: expect.anything(), userInfo: { userNo: 'chenjie' } },
+      ORVY + 'orvyCourse/selectOrvyCourseByuserId',
+    ],
     ['the first teacher', { accountType: 1 }, { accountType: 1, userInfo: { loginId: 'T2024001', name: '周明' } }, '/tavemo/tavemo-core/teacherCourse/list'],
     ['a student', { accountType: 2 }, { accountType: 2, userInfo: { loginId: 'S2024001' } }, '/tavemo/tavemo-core/teacherCourse/list'],
-    ['a correspondence account by name', { accountType: 3, loginAccount: 'H2024001' }, { accountType: 3, userInfo: { loginId: 'H2024001' } }, '/tavemo/tavemo-core/teacherCourse/list'],
+    [
+      'a correspondence account by name',
+      { accountType: 3, loginAccount: 'H2024001' },
+      { accountType: 3, userInfo: { loginId: 'H2024001' } },
+      '/tavemo/tavemo-core/teacherCourse/list',
+    ],
   ])('sign %s in with a token its operations take', async (_, request, record, operation) => {
     const { app, call } = client()
     const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(request) })
@@ -189,7 +239,11 @@ describe('test endpoints', () => {
 
   it('answers 404 for an account that is not of the type asked for', async () => {
     const { app } = client()
-    const res = await app.request('/__sample/session', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accountType: 1, loginAccount: 'S2024001' }) })
+    const res = await app.request('/__sample/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ accountType: 1, loginAccount: 'S2024001' }),
+    })
     expect(res.status).toBe(404)
   })
 })
@@ -243,7 +297,7 @@ describe('teacher operations', () => {
     return { ask, served }
   }
 
-  it('pages the teacher\'s own courses, each with a cover picture the server draws', async () => {
+  it("pages the teacher's own courses, each with a cover picture the server draws", async () => {
     const { ask, served } = await teacher()
     const first = dataOf(await ask<PagedList<TeacherCourse>>('GET', 'teacherCourse/list', { page: 1, pageSize: 3 }))
     expect(first).toMatchObject({ total: 4, pages: 2 })
@@ -253,7 +307,7 @@ describe('teacher operations', () => {
     for (const c of first.list ?? []) expect(await served(String(c.coverUrl))).toEqual({ status: 200, type: 'image/png' })
   })
 
-  it('answers a course\'s record, resources, notices, outline and posts from the sample data', async () => {
+  it("answers a course's record, resources, notices, outline and posts from the sample data", async () => {
     const { ask, served } = await teacher()
     const record = dataOf(await ask<EduCourse>('GET', 'eduCourse/showModifyCourseById', { id: 801 }))
     expect(record).toMatchObject({ courseName: '计算机应用基础', coverUrl: expect.stringMatching(/^\/media\//), videoUrl: expect.stringMatching(/^\/media\//) })
@@ -261,15 +315,23 @@ describe('teacher operations', () => {
     expect(await served(String(record.learnGuide))).toEqual({ status: 200, type: 'application/pdf' })
     expect(await served(String(record.videoUrl))).toMatchObject({ status: 200 })
 
-    const resources = dataOf(await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 2, resourceName: '', orderType: 1 }))
+    const resources = dataOf(
+      await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 2, resourceName: '', orderType: 1 }),
+    )
     expect(resources).toMatchObject({ total: 3, pages: 2 })
     expect(resources.list?.every((r) => r.labelName)).toBe(true)
-    const found = dataOf(await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 10, resourceName: '导学' }))
+    const found = dataOf(
+      await ask<PagedList<EduCourseResource>>('POST', 'eduCourseResource/list', { courseId: 801, page: 1, pageSize: 10, resourceName: '导学' }),
+    )
     expect(found.list?.map((r) => r.labelName)).toEqual(['课程导学视频'])
 
     const notices = dataOf(await ask<PagedList<EduCourseNotice>>('POST', 'eduCourseNotice/list', { courseId: 801, page: 1, pageSize: 10 }))
     expect(notices.total).toBeGreaterThan(0)
-    expect(notices.list?.[0]).toMatchObject({ title: expect.any(String), publishTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /), content: expect.stringMatching(/^</) })
+    expect(notices.list?.[0]).toMatchObject({
+      title: expect.any(String),
+      publishTime: expect.stringMatching(/^\d{4}-\d\d-\d\d /),
+      content: expect.stringMatching(/^</),
+    })
 
     const outline = dataOf(await ask<EduCourseOutline[]>('POST', 'eduCourseOutline/list', { courseId: 801 }))
     const leaves = outline.flatMap((c) => (c.childList ?? []).flatMap((s) => s.childList ?? []))
@@ -282,7 +344,7 @@ describe('teacher operations', () => {
     expect(posts.list?.[0]?.title).toBeTruthy()
   })
 
-  it('keeps another teacher\'s course from a teacher, and answers 10004 without a portal sign-in', async () => {
+  it("keeps another teacher's course from a teacher, and answers 10004 without a portal sign-in", async () => {
     const { ask } = await teacher()
     expect((await ask('POST', 'eduCourse/list', { id: 999 })).code).not.toBe(2000)
     const { call, signIn } = client()

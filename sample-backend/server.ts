@@ -179,7 +179,13 @@ export function createApp(options: AppOptions = {}) {
   const requests: RecordedRequest[] = []
   const controls = new Map<string, Control[]>()
   const clock = options.clock ?? Date.now
-  const backend: Backend = { state: seedState(), sessions: new Sessions(), sms: new Sms(options.quiet, clock), signIns: new SignInGuard(clock), uploads: new Map() }
+  const backend: Backend = {
+    state: seedState(),
+    sessions: new Sessions(),
+    sms: new Sms(options.quiet, clock),
+    signIns: new SignInGuard(clock),
+    uploads: new Map(),
+  }
   let uploadCount = 0
   const policy = options.distDir ? pagePolicy(join(options.distDir, 'index.html'), options.serviceOrigin) : () => undefined
   const bytes = new WeakMap<Request, Uint8Array<ArrayBuffer>>()
@@ -328,7 +334,10 @@ export function createApp(options: AppOptions = {}) {
     app.on(op.method, op.path, async (c) => {
       const token = c.req.header('x-token') ?? ''
       const body = bodies.get(c.req.raw)
-      const fields: Record<string, unknown> = { ...c.req.query(), ...(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}) }
+      const fields: Record<string, unknown> = {
+        ...c.req.query(),
+        ...(body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}),
+      }
       const ctx: OpContext = { fields, state: backend.state, token, backend }
       if (op.access === 'member' || op.access === 'public') {
         ctx.member = backend.sessions.member(token, backend.state)

@@ -46,7 +46,11 @@ export function seedState() {
     favourites: toSets(cat.memberFavourites),
     browsing: new Map(Object.entries(cat.memberBrowsing).map(([k, v]) => [Number(k), [...v]])),
     /** Chapter progress: `${loginId}:${chapterId}` -> percent. */
-    progress: new Map<string, number>([['57:10111', 100], ['57:10112', 40], ['57:10121', 100]]),
+    progress: new Map<string, number>([
+      ['57:10111', 100],
+      ['57:10112', 40],
+      ['57:10121', 100],
+    ]),
     orders: clone(cat.seedOrders) as Order[],
     finance: clone(cat.seedFinance),
     certs: clone(cat.seedCerts) as Cert[],

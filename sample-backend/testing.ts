@@ -31,7 +31,12 @@ const form = (fields: Record<string, unknown>) => String(new URLSearchParams(Obj
 /** A sample back end of its own for one test, with the test endpoints unless told otherwise. */
 export function sampleClient(options: Parameters<typeof createApp>[0] = {}): SampleClient {
   const app = createApp({ quiet: true, sampleControls: true, ...options })
-  async function call<T = unknown>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<ResponseEnvelope<T>> {
+  async function call<T = unknown>(
+    method: 'GET' | 'POST',
+    path: string,
+    fields: Record<string, unknown> = {},
+    opts: CallOptions = {},
+  ): Promise<ResponseEnvelope<T>> {
     const headers: Record<string, string> = { 'x-token': opts.token ?? 'undefined', 'x-perm': 'perm_query' }
     if (opts.shopId !== false) headers.shopId = '327'
     const query = method === 'GET' ? form(fields) : ''

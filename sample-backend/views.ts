@@ -14,7 +14,10 @@ export function college(state: State, id: number, full = false): OrvyCollege | n
 }
 
 export function lecturerNames(state: State, course: CourseSeed): string {
-  return course.lecturerIds.map((id) => state.lecturers.find((l) => l.id === id)?.lecturerName ?? '').filter(Boolean).join('、')
+  return course.lecturerIds
+    .map((id) => state.lecturers.find((l) => l.id === id)?.lecturerName ?? '')
+    .filter(Boolean)
+    .join('、')
 }
 
 /** The back end's own fields of a course list entry. */

@@ -16,7 +16,15 @@ function tile(color, draw) {
 
 // Course supermarket: a shopping basket.
 const supermarket = tile('#ff8a3d', (c) => {
-  c.polygon([[18, 34], [62, 34], [56, 60], [24, 60]], '#ffffff')
+  c.polygon(
+    [
+      [18, 34],
+      [62, 34],
+      [56, 60],
+      [24, 60],
+    ],
+    '#ffffff',
+  )
   c.line(30, 32, 36, 20, 4, '#ffffff')
   c.line(50, 32, 44, 20, 4, '#ffffff')
   c.rect(30, 40, 4, 14, '#ff8a3d', 2)
@@ -28,14 +36,32 @@ const supermarket = tile('#ff8a3d', (c) => {
 const library = tile('#3d8bff', (c) => {
   c.rect(20, 20, 10, 40, '#ffffff', 2)
   c.rect(33, 24, 10, 36, '#ffffff', 2)
-  c.polygon([[46, 26], [55, 23], [63, 57], [54, 60]], '#ffffff')
+  c.polygon(
+    [
+      [46, 26],
+      [55, 23],
+      [63, 57],
+      [54, 60],
+    ],
+    '#ffffff',
+  )
   c.rect(22, 28, 6, 3, '#3d8bff')
   c.rect(35, 32, 6, 3, '#3d8bff')
 })
 
 // Continuing-education supervision: a shield with a check mark.
 const supervision = tile('#17b978', (c) => {
-  c.polygon([[40, 16], [60, 24], [58, 44], [40, 64], [22, 44], [20, 24]], '#ffffff')
+  c.polygon(
+    [
+      [40, 16],
+      [60, 24],
+      [58, 44],
+      [40, 64],
+      [22, 44],
+      [20, 24],
+    ],
+    '#ffffff',
+  )
   c.line(30, 40, 37, 47, 5, '#17b978')
   c.line(37, 47, 51, 32, 5, '#17b978')
 })

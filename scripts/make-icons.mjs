@@ -10,7 +10,18 @@ const S = 48
 
 function home(color) {
   const c = new Canvas(S, S)
-  c.polygon([[24, 6], [43, 22], [38, 22], [38, 42], [10, 42], [10, 22], [5, 22]], color)
+  c.polygon(
+    [
+      [24, 6],
+      [43, 22],
+      [38, 22],
+      [38, 42],
+      [10, 42],
+      [10, 22],
+      [5, 22],
+    ],
+    color,
+  )
   c.rect(20, 28, 8, 14, '#ffffff')
   return c
 }
@@ -18,7 +29,14 @@ function course(color) {
   const c = new Canvas(S, S)
   c.rect(7, 9, 34, 30, color, 4)
   c.rect(11, 13, 26, 22, '#ffffff', 2)
-  c.polygon([[20, 17], [31, 24], [20, 31]], color)
+  c.polygon(
+    [
+      [20, 17],
+      [31, 24],
+      [20, 31],
+    ],
+    color,
+  )
   c.rect(14, 40, 20, 3, color, 1.5)
   return c
 }

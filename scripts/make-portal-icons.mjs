@@ -17,8 +17,24 @@ function tile(color, draw) {
 }
 
 const book = (c, color) => {
-  c.polygon([[10, 14], [23, 17], [23, 36], [10, 33]], WHITE)
-  c.polygon([[25, 17], [38, 14], [38, 33], [25, 36]], WHITE)
+  c.polygon(
+    [
+      [10, 14],
+      [23, 17],
+      [23, 36],
+      [10, 33],
+    ],
+    WHITE,
+  )
+  c.polygon(
+    [
+      [25, 17],
+      [38, 14],
+      [38, 33],
+      [25, 36],
+    ],
+    WHITE,
+  )
   c.line(13, 21, 20, 22.5, 2, color)
   c.line(28, 22.5, 35, 21, 2, color)
 }
@@ -31,8 +47,23 @@ const sheetLines = (c, color, rows = [16, 22, 28]) => {
 }
 
 const pencil = (c, color, x = 30, y = 30) => {
-  c.polygon([[x, y - 14], [x + 5, y - 9], [x - 6, y + 2], [x - 11, y - 3]], color)
-  c.polygon([[x - 11, y - 3], [x - 6, y + 2], [x - 13, y + 4]], color)
+  c.polygon(
+    [
+      [x, y - 14],
+      [x + 5, y - 9],
+      [x - 6, y + 2],
+      [x - 11, y - 3],
+    ],
+    color,
+  )
+  c.polygon(
+    [
+      [x - 11, y - 3],
+      [x - 6, y + 2],
+      [x - 13, y + 4],
+    ],
+    color,
+  )
 }
 
 const tick = (c, color, x = 26, y = 31) => {
@@ -72,10 +103,24 @@ const icons = {
   // 在线答疑: two speech bubbles.
   'icons/my-grid-zaixiandayi.png': tile('#00a2c7', (c, color) => {
     c.rect(8, 10, 22, 16, WHITE, 5)
-    c.polygon([[12, 24], [12, 31], [19, 25]], WHITE)
+    c.polygon(
+      [
+        [12, 24],
+        [12, 31],
+        [19, 25],
+      ],
+      WHITE,
+    )
     c.rect(20, 20, 20, 15, WHITE, 5)
     c.rect(22, 22, 16, 11, color, 3)
-    c.polygon([[34, 33], [37, 39], [30, 34]], WHITE)
+    c.polygon(
+      [
+        [34, 33],
+        [37, 39],
+        [30, 34],
+      ],
+      WHITE,
+    )
     c.circle(26, 27.5, 1.6, WHITE)
     c.circle(30, 27.5, 1.6, WHITE)
     c.circle(34, 27.5, 1.6, WHITE)
@@ -87,12 +132,27 @@ const icons = {
     c.circle(33, 28, 6, WHITE)
     c.rect(12, 27, 26, 8, WHITE, 4)
     c.line(25, 24, 25, 32, 2.5, color)
-    c.polygon([[21, 27], [25, 22], [29, 27]], color)
+    c.polygon(
+      [
+        [21, 27],
+        [25, 22],
+        [29, 27],
+      ],
+      color,
+    )
   }),
   // 教务公告 / 通知公告: a loudspeaker.
   'icons/my-grid-jiaowugonggao.png': tile('#f2c94c', (c) => {
     c.rect(10, 19, 8, 10, WHITE, 2)
-    c.polygon([[17, 19], [31, 11], [31, 37], [17, 29]], WHITE)
+    c.polygon(
+      [
+        [17, 19],
+        [31, 11],
+        [31, 37],
+        [17, 29],
+      ],
+      WHITE,
+    )
     c.line(35, 18, 37, 16, 2.5, WHITE)
     c.line(35, 24, 39, 24, 2.5, WHITE)
     c.line(35, 30, 37, 32, 2.5, WHITE)
@@ -137,21 +197,71 @@ const icons = {
   }),
   // 毕业填报: a mortarboard.
   'icons/my-grid-biye.png': tile('#333f8c', (c) => {
-    c.polygon([[6, 20], [24, 12], [42, 20], [24, 28]], WHITE)
-    c.polygon([[14, 24], [24, 29], [34, 24], [34, 32], [24, 36], [14, 32]], WHITE)
+    c.polygon(
+      [
+        [6, 20],
+        [24, 12],
+        [42, 20],
+        [24, 28],
+      ],
+      WHITE,
+    )
+    c.polygon(
+      [
+        [14, 24],
+        [24, 29],
+        [34, 24],
+        [34, 32],
+        [24, 36],
+        [14, 32],
+      ],
+      WHITE,
+    )
     c.line(38, 22, 38, 32, 2, WHITE)
   }),
   // 学籍异动: two arrows the opposite way.
   'icons/my-grid-xuejiyidong.png': tile('#00a2c7', (c) => {
     c.line(11, 18, 33, 18, 3, WHITE)
-    c.polygon([[31, 12], [39, 18], [31, 24]], WHITE)
+    c.polygon(
+      [
+        [31, 12],
+        [39, 18],
+        [31, 24],
+      ],
+      WHITE,
+    )
     c.line(15, 30, 37, 30, 3, WHITE)
-    c.polygon([[17, 24], [9, 30], [17, 36]], WHITE)
+    c.polygon(
+      [
+        [17, 24],
+        [9, 30],
+        [17, 36],
+      ],
+      WHITE,
+    )
   }),
   // 我的学位: a rosette.
   'icons/my-grid-xuewei.png': tile('#f2c94c', (c, color) => {
-    c.polygon([[17, 26], [13, 40], [19, 37], [22, 41], [24, 28]], WHITE)
-    c.polygon([[31, 26], [35, 40], [29, 37], [26, 41], [24, 28]], WHITE)
+    c.polygon(
+      [
+        [17, 26],
+        [13, 40],
+        [19, 37],
+        [22, 41],
+        [24, 28],
+      ],
+      WHITE,
+    )
+    c.polygon(
+      [
+        [31, 26],
+        [35, 40],
+        [29, 37],
+        [26, 41],
+        [24, 28],
+      ],
+      WHITE,
+    )
     c.circle(24, 20, 11, WHITE)
     c.ring(24, 20, 7, 2, color)
   }),
@@ -163,8 +273,24 @@ function courseStandIn() {
   c.rect(0, 0, 320, 180, '#e8f0fb')
   c.circle(270, 40, 60, '#d4e3f7')
   c.circle(40, 170, 70, '#d4e3f7')
-  c.polygon([[100, 60], [156, 72], [156, 138], [100, 126]], '#2f80ed')
-  c.polygon([[164, 72], [220, 60], [220, 126], [164, 138]], '#2f80ed')
+  c.polygon(
+    [
+      [100, 60],
+      [156, 72],
+      [156, 138],
+      [100, 126],
+    ],
+    '#2f80ed',
+  )
+  c.polygon(
+    [
+      [164, 72],
+      [220, 60],
+      [220, 126],
+      [164, 138],
+    ],
+    '#2f80ed',
+  )
   for (const dy of [0, 14, 28]) {
     c.line(112, 80 + dy, 146, 87 + dy, 4, '#9cc3f5')
     c.line(174, 87 + dy, 208, 80 + dy, 4, '#9cc3f5')

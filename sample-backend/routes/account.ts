@@ -6,11 +6,28 @@ const ORVY = '/tavemo/tavemo-orvy/'
 const SECURITY = '/tavemo/tavemo-security/user/'
 
 /** Members of a profile the app may change; the id, the password and the server's flags stay. */
-const EDITABLE = ['userNo', 'nickname', 'realName', 'phoneNum', 'userImage', 'email', 'sex', 'provinceId', 'provinceName', 'cityId', 'cityName', 'schName', 'education', 'workYear'] as const
+const EDITABLE = [
+  'userNo',
+  'nickname',
+  'realName',
+  'phoneNum',
+  'userImage',
+  'email',
+  'sex',
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'schName',
+  'education',
+  'workYear',
+] as const
 
 export const accountOps: Operation[] = [
   {
-    method: 'POST', path: `${SECURITY}orvyUserLogin`, access: 'none',
+    method: 'POST',
+    path: `${SECURITY}orvyUserLogin`,
+    access: 'none',
     handle: ({ fields, state, backend }) => {
       const account = text(fields.loginAccount).trim()
       const password = text(fields.password)
@@ -23,12 +40,16 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${SECURITY}wxAppletLogin`, access: 'member',
+    method: 'POST',
+    path: `${SECURITY}wxAppletLogin`,
+    access: 'member',
     handle: ({ member, backend }) => ok(backend.sessions.memberRecord(member as Member), '登录成功'),
   },
   {
     // Tells whether the account that just signed in has been closed.
-    method: 'POST', path: `${SECURITY}checkDelUser`, access: 'public',
+    method: 'POST',
+    path: `${SECURITY}checkDelUser`,
+    access: 'public',
     handle: ({ fields, member, state }) => {
       if (!member) return expired()
       const target = state.members.find((m) => m.loginId === num(fields.loginId, member.loginId)) ?? member
@@ -37,7 +58,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${SECURITY}delUser`, access: 'member',
+    method: 'POST',
+    path: `${SECURITY}delUser`,
+    access: 'member',
     handle: ({ fields, member, backend }) => {
       const m = member as Member
       if (num(fields.loginId, -1) !== m.loginId) return fail('注销失败', 5000, '只能注销当前登录的账号')
@@ -47,7 +70,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}userInfo/registerUser`, access: 'none',
+    method: 'POST',
+    path: `${ORVY}userInfo/registerUser`,
+    access: 'none',
     handle: ({ fields, state, backend }) => {
       const phone = text(fields.phone).trim()
       const userNo = text(fields.userNo).trim()
@@ -60,15 +85,34 @@ export const accountOps: Operation[] = [
       if (refused) return fail(refused)
       const loginId = Math.max(...state.members.map((m) => m.loginId)) + 1
       state.members.push({
-        loginId, userNo, password, phoneNum: phone, nickname: userNo, realName: '', roleType: 0, userImage: '', email: '', sex: 2,
-        provinceId: '', provinceName: '', cityId: '', cityName: '', schName: '', education: '', workYear: '', real: null, extra: {},
+        loginId,
+        userNo,
+        password,
+        phoneNum: phone,
+        nickname: userNo,
+        realName: '',
+        roleType: 0,
+        userImage: '',
+        email: '',
+        sex: 2,
+        provinceId: '',
+        provinceName: '',
+        cityId: '',
+        cityName: '',
+        schName: '',
+        education: '',
+        workYear: '',
+        real: null,
+        extra: {},
       })
       return ok(null, '注册成功')
     },
   },
   {
     // Registration and phone change.
-    method: 'GET', path: `${ORVY}userInfo/verificationCode`, access: 'none',
+    method: 'GET',
+    path: `${ORVY}userInfo/verificationCode`,
+    access: 'none',
     handle: ({ fields, backend }) => {
       const phone = text(fields.phone).trim()
       if (!PHONE.test(phone)) return fail('手机号格式不正确')
@@ -77,7 +121,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'GET', path: `${ORVY}userInfo/PasswordCode`, access: 'none',
+    method: 'GET',
+    path: `${ORVY}userInfo/PasswordCode`,
+    access: 'none',
     handle: ({ fields, state, backend }) => {
       const phone = text(fields.phone).trim()
       if (!PHONE.test(phone)) return fail('手机号格式不正确')
@@ -87,7 +133,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'GET', path: `${ORVY}userInfo/retrievePassword`, access: 'none',
+    method: 'GET',
+    path: `${ORVY}userInfo/retrievePassword`,
+    access: 'none',
     handle: ({ fields, state, backend }) => {
       const phone = text(fields.phoneNum).trim()
       const password = text(fields.password)
@@ -101,7 +149,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}userInfo/updateOrvyUserInfo`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}userInfo/updateOrvyUserInfo`,
+    access: 'member',
     handle: ({ fields, member, state }) => {
       const m = member as Member
       const phone = text(fields.phoneNum ?? m.phoneNum).trim()
@@ -113,11 +163,15 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}userInfo/getOrvyUserInfoById`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}userInfo/getOrvyUserInfoById`,
+    access: 'member',
     handle: ({ member }) => ok(profile(member as Member), '查询成功'),
   },
   {
-    method: 'POST', path: `${ORVY}userInfo/updateLoginPassword`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}userInfo/updateLoginPassword`,
+    access: 'member',
     handle: ({ fields, member }) => {
       const m = member as Member
       const next = text(fields.newLoginPassword1)
@@ -129,7 +183,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}userInfo/updatePhoneNum`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}userInfo/updatePhoneNum`,
+    access: 'member',
     handle: ({ fields, member, state, backend }) => {
       const m = member as Member
       const phone = text(fields.phoneNum).trim()
@@ -142,11 +198,15 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvyArea/queryAllOrvyArea`, access: 'member',
+    method: 'GET',
+    path: `${ORVY}orvyArea/queryAllOrvyArea`,
+    access: 'member',
     handle: ({ state }) => ok(state.areas, '查询成功'),
   },
   {
-    method: 'POST', path: `${ORVY}authService/insertOrvyUserReal`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}authService/insertOrvyUserReal`,
+    access: 'member',
     handle: ({ fields, member, state }) => {
       const m = member as Member
       const userName = text(fields.userName).trim()
@@ -161,7 +221,9 @@ export const accountOps: Operation[] = [
     },
   },
   {
-    method: 'GET', path: `${ORVY}authService/querytOrvyUserReal`, access: 'member',
+    method: 'GET',
+    path: `${ORVY}authService/querytOrvyUserReal`,
+    access: 'member',
     handle: ({ member }) => {
       const m = member as Member
       return m.real ? ok(m.real, '已实名认证') : fail('未实名认证', 5002)

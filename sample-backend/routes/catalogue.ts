@@ -35,59 +35,102 @@ function search(state: State, fields: Record<string, unknown>, commonOnly: boole
       (!info || c.courseName.toLowerCase().includes(info)) &&
       (type < 0 || c.courseStatus === type),
   )
-  return paged(found.map((c) => courseVo(state, c)), fields)
+  return paged(
+    found.map((c) => courseVo(state, c)),
+    fields,
+  )
 }
 
 export const catalogueOps: Operation[] = [
   {
-    method: 'GET', path: `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}orvyCourse/queryOrvyCourseByCateIdByIndex`,
+    access: 'public',
     handle: ({ state }) =>
       ok(
         state.categories
           .filter((c) => c.parentId === 0)
           .map((c) => {
             const ids = categoryAndBelow(state, c.id)
-            return { id: c.id, cateName: c.cateName, cateUrl: cateUrl(c.id), orvyCourseVos: state.courses.filter((x) => ids.has(x.cateId)).slice(0, 4).map((x) => courseVo(state, x)) }
+            return {
+              id: c.id,
+              cateName: c.cateName,
+              cateUrl: cateUrl(c.id),
+              orvyCourseVos: state.courses
+                .filter((x) => ids.has(x.cateId))
+                .slice(0, 4)
+                .map((x) => courseVo(state, x)),
+            }
           }),
         '查询成功',
       ),
   },
   {
-    method: 'GET', path: `${ORVY}ImageCarousel/displayOrvyImageCarouselByPage`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}ImageCarousel/displayOrvyImageCarouselByPage`,
+    access: 'public',
     handle: ({ state }) => ok(state.carousels, '查询成功'),
   },
   {
-    method: 'GET', path: `${ORVY}orvyCollege/queryAllOrVyCollege`, access: 'public',
-    handle: ({ state }) => ok(state.colleges.map((c) => college(state, c.id)), '查询成功'),
+    method: 'GET',
+    path: `${ORVY}orvyCollege/queryAllOrVyCollege`,
+    access: 'public',
+    handle: ({ state }) =>
+      ok(
+        state.colleges.map((c) => college(state, c.id)),
+        '查询成功',
+      ),
   },
   {
-    method: 'GET', path: `${ORVY}orvyCourseCate/queryOrvyCourseCateByFront`, access: 'public',
-    handle: ({ state }) => ok(state.categories.filter((c) => c.front).map((c) => ({ id: c.id, cateName: c.cateName, cateUrl: cateUrl(c.id), parentId: c.parentId })), '查询成功'),
+    method: 'GET',
+    path: `${ORVY}orvyCourseCate/queryOrvyCourseCateByFront`,
+    access: 'public',
+    handle: ({ state }) =>
+      ok(
+        state.categories.filter((c) => c.front).map((c) => ({ id: c.id, cateName: c.cateName, cateUrl: cateUrl(c.id), parentId: c.parentId })),
+        '查询成功',
+      ),
   },
   {
-    method: 'GET', path: `${ORVY}orvyCourseCate/selectForOrvyCourseCateById`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}orvyCourseCate/selectForOrvyCourseCateById`,
+    access: 'public',
     handle: ({ state }) => ok(tree(state, 0), '查询成功'),
   },
   {
-    method: 'GET', path: `${ORVY}indexCourse/queryIndexCourseByCateId`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}indexCourse/queryIndexCourseByCateId`,
+    access: 'public',
     handle: ({ state, fields }) => ok(search(state, fields, false), '查询成功'),
   },
   {
-    method: 'GET', path: `${ORVY}indexCourse/queryCommonCourseByCateId`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}indexCourse/queryCommonCourseByCateId`,
+    access: 'public',
     handle: ({ state, fields }) => ok(search(state, fields, true), '查询成功'),
   },
   {
-    method: 'GET', path: `${ORVY}orvyCollege/queryOrvyCollegeInfo`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}orvyCollege/queryOrvyCollegeInfo`,
+    access: 'public',
     handle: ({ state, fields }) => {
       const c = college(state, num(fields.id), true)
       return c ? ok(c, '查询成功') : fail('院校不存在')
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvyCollege/queryOrvyCollegeInfoCourse`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}orvyCollege/queryOrvyCollegeInfoCourse`,
+    access: 'public',
     handle: ({ state, fields }) => {
       const id = num(fields.id)
-      return ok(paged(state.courses.filter((c) => c.collegeId === id).map((c) => courseVo(state, c)), fields), '查询成功')
+      return ok(
+        paged(
+          state.courses.filter((c) => c.collegeId === id).map((c) => courseVo(state, c)),
+          fields,
+        ),
+        '查询成功',
+      )
     },
   },
 ]

@@ -19,9 +19,20 @@ export { setOf }
 
 /** Chapters with their sections (and, on the first section of the first course, a third level). */
 export function outline(state: State, course: CourseSeed, m: Member | undefined) {
-  const progress = (id: number) => (m ? state.progress.get(`${m.loginId}:${id}`) ?? 0 : 0)
+  const progress = (id: number) => (m ? (state.progress.get(`${m.loginId}:${id}`) ?? 0) : 0)
   const node = (id: number, chapterName: string, teachingType: number, teachingUrl: string, extra: Record<string, unknown> = {}) => ({
-    id, courseId: course.id, chapterName, tryType: 0, tryTime: 0, teachingType, teachingUrl, examId: 0, unlocking: 0, stuSchedule: progress(id), orvyCourseOutlineVos: [] as unknown[], ...extra,
+    id,
+    courseId: course.id,
+    chapterName,
+    tryType: 0,
+    tryTime: 0,
+    teachingType,
+    teachingUrl,
+    examId: 0,
+    unlocking: 0,
+    stuSchedule: progress(id),
+    orvyCourseOutlineVos: [] as unknown[],
+    ...extra,
   })
   const chapters = course.chapters.map(([name, sections], i) => {
     const cid = course.id * 100 + i + 1
@@ -35,7 +46,12 @@ export function outline(state: State, course: CourseSeed, m: Member | undefined)
         const trial = i === 0 && j === 0 ? { tryType: 1, tryTime: 60 } : {}
         const third =
           course.id === 101 && i === 0 && j === 0
-            ? { orvyCourseOutlineVos: [node(sid * 10 + 1, '视频讲解', 0, '/media/lesson-1.webm'), node(sid * 10 + 2, '讲义下载', 1, `/media/doc-${sid * 10 + 2}.pdf`)] }
+            ? {
+                orvyCourseOutlineVos: [
+                  node(sid * 10 + 1, '视频讲解', 0, '/media/lesson-1.webm'),
+                  node(sid * 10 + 2, '讲义下载', 1, `/media/doc-${sid * 10 + 2}.pdf`),
+                ],
+              }
             : {}
         return node(sid, s, isDoc ? 1 : 0, url, { ...trial, unlocking: i >= 2 ? 1 : 0, ...third })
       }),
@@ -62,12 +78,21 @@ export function fullCourse(state: State, course: CourseSeed, m: Member | undefin
 
 function commentView(state: State, c: (typeof state.comments)[number]) {
   const author = state.members.find((m) => m.loginId === c.loginId)
-  return { id: c.id, courseId: c.courseId, nickname: author?.nickname ?? '匿名用户', userImage: author?.userImage || '/media/avatar-9.png', commentContent: c.content, createTime: c.createTime }
+  return {
+    id: c.id,
+    courseId: c.courseId,
+    nickname: author?.nickname ?? '匿名用户',
+    userImage: author?.userImage || '/media/avatar-9.png',
+    commentContent: c.content,
+    createTime: c.createTime,
+  }
 }
 
 export const courseOps: Operation[] = [
   {
-    method: 'GET', path: `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, access: 'public',
+    method: 'GET',
+    path: `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`,
+    access: 'public',
     handle: ({ state, fields, member }) => {
       const course = findCourse(state, fields.id)
       if (!course) return fail('课程不存在或已下架')
@@ -79,7 +104,9 @@ export const courseOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyUserCourse/addUserCourse`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyUserCourse/addUserCourse`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const course = findCourse(state, fields.courseId)
@@ -93,7 +120,9 @@ export const courseOps: Operation[] = [
   },
   {
     // One call adds and removes a favourite.
-    method: 'POST', path: `${ORVY}orvyMyFavorite/addOrvyMyFavoriteService`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyMyFavorite/addOrvyMyFavoriteService`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const course = findCourse(state, fields.courseId)
@@ -105,7 +134,9 @@ export const courseOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyUserCoupon/insertServiceByOrvyUserCoupon`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyUserCoupon/insertServiceByOrvyUserCoupon`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const coupon = state.coupons.find((c) => c.id === num(fields.couponId, -1))
@@ -117,15 +148,28 @@ export const courseOps: Operation[] = [
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvyCourseOutline/queryAllCourseOutlineByCourseId`, access: 'member',
+    method: 'GET',
+    path: `${ORVY}orvyCourseOutline/queryAllCourseOutlineByCourseId`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const course = findCourse(state, fields.courseId)
       if (!course) return fail('课程不存在或已下架')
-      return ok({ id: course.id, courseName: course.courseName, courseUrl: course.courseUrl, courseView: '/media/lesson-1.webm', orvyCourseOutlineVos: outline(state, course, member) }, '查询成功')
+      return ok(
+        {
+          id: course.id,
+          courseName: course.courseName,
+          courseUrl: course.courseUrl,
+          courseView: '/media/lesson-1.webm',
+          orvyCourseOutlineVos: outline(state, course, member),
+        },
+        '查询成功',
+      )
     },
   },
   {
-    method: 'GET', path: `${ORVY}orvyCourseComment/serlectRecursion`, access: 'member',
+    method: 'GET',
+    path: `${ORVY}orvyCourseComment/serlectRecursion`,
+    access: 'member',
     handle: ({ state, fields }) => {
       const courseId = num(fields.courseId, -1)
       const mine = state.comments.filter((c) => c.courseId === courseId)
@@ -134,17 +178,21 @@ export const courseOps: Operation[] = [
           .filter((c) => c.parentId === 0)
           .map((c) => ({
             ...commentView(state, c),
-            orvyCourseCommentVoos: mine.filter((r) => r.parentId === c.id).map((r) => {
-              const v = commentView(state, r)
-              return { id: v.id, nickname: v.nickname, commentContent: v.commentContent, createTime: v.createTime }
-            }),
+            orvyCourseCommentVoos: mine
+              .filter((r) => r.parentId === c.id)
+              .map((r) => {
+                const v = commentView(state, r)
+                return { id: v.id, nickname: v.nickname, commentContent: v.commentContent, createTime: v.createTime }
+              }),
           })),
         '查询成功',
       )
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyCourseComment/insertOrvyCourseComment`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyCourseComment/insertOrvyCourseComment`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const course = findCourse(state, fields.courseId)
@@ -158,12 +206,16 @@ export const courseOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyCourseComment/insertFabulous`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyCourseComment/insertFabulous`,
+    access: 'member',
     handle: () => ok(null, '点赞成功'),
   },
   {
     // Records the end of a study session of a chapter.
-    method: 'POST', path: `${ORVY}orvyCourseComment/outLearning`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyCourseComment/outLearning`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const id = num(fields.id ?? fields.outlineId, 0)
       if (id) state.progress.set(`${(member as Member).loginId}:${id}`, Math.min(100, Math.max(0, num(fields.stuSchedule, 100))))

@@ -8,10 +8,17 @@ import { dataOf, sampleClient } from '../testing'
 const ORVY = '/tavemo/tavemo-orvy/'
 async function member() {
   const c = sampleClient({ sampleControls: false })
-  const session = dataOf(await c.call<SessionRecord>('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'zhangwei', password: 'Lumora2024' }, { json: true }))
+  const session = dataOf(
+    await c.call<SessionRecord>('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount: 'zhangwei', password: 'Lumora2024' }, { json: true }),
+  )
   const token = String(session.authToken)
   const answer = (items: Record<string, unknown>[]) =>
-    c.call('POST', `${ORVY}courseStudentExam/orvyCourseStudentExamAnswer`, { orvyTestPaperItems: items, examSetId: 102, status: 0, useDuration: 12.5 }, { token, json: true })
+    c.call(
+      'POST',
+      `${ORVY}courseStudentExam/orvyCourseStudentExamAnswer`,
+      { orvyTestPaperItems: items, examSetId: 102, status: 0, useDuration: 12.5 },
+      { token, json: true },
+    )
   const submissions = async () => dataOf(await c.call<OrvyCourseStudentExam[]>('GET', `${ORVY}courseStudentExam/queryAllTestRecord`, { id: 102 }, { token }))
   return { answer, submissions }
 }

@@ -17,7 +17,8 @@ async function member(options: { sampleControls: boolean }) {
     String(dataOf(await c.call<SessionRecord>('POST', '/tavemo/tavemo-security/user/orvyUserLogin', { loginAccount, password }, { json: true })).authToken)
   let token = await signInAs('lina', 'Lumora2024')
   const app = c.app
-  const call = async <T = unknown>(path: string, fields: Record<string, unknown> = {}, json = false) => c.call<T>('POST', `${ORVY}${path}`, fields, { token, json })
+  const call = async <T = unknown>(path: string, fields: Record<string, unknown> = {}, json = false) =>
+    c.call<T>('POST', `${ORVY}${path}`, fields, { token, json })
   const owns = async (courseId: number, as = token) =>
     dataOf(await c.call<OrvyCourse>('GET', `${ORVY}orvyCourse/queryOrvyCourseByIdIndex`, { id: courseId, type: 0 }, { token: as })).status === 1
   const notice = (orderInfo: unknown, as: string | null = token) =>
@@ -99,15 +100,30 @@ describe('Apple receipt report', () => {
 
   it.each<[string, (m: Awaited<ReturnType<typeof member>>, orderId: string) => Promise<ResponseEnvelope>, string, boolean]>([
     // Course 105 costs ¥199: its product is "199"; "001" is the ¥1 product.
-    ['a receipt for the ¥1 product on a ¥199 order', (m, id) => m.call('wxService/iPayNotify', { orderNum: id, productId: '001', receipt: receipt('001') }), '支付凭证与订单不符', false],
-    ["another member's order", async (m, id) => {
-      await m.become('chenjie', 'Study8888')
-      return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
-    }, '订单不存在', false],
-    ['an order already paid', async (m, id) => {
-      await m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
-      return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
-    }, '订单已支付，请勿重复支付', true],
+    [
+      'a receipt for the ¥1 product on a ¥199 order',
+      (m, id) => m.call('wxService/iPayNotify', { orderNum: id, productId: '001', receipt: receipt('001') }),
+      '支付凭证与订单不符',
+      false,
+    ],
+    [
+      "another member's order",
+      async (m, id) => {
+        await m.become('chenjie', 'Study8888')
+        return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+      },
+      '订单不存在',
+      false,
+    ],
+    [
+      'an order already paid',
+      async (m, id) => {
+        await m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+        return m.call('wxService/iPayNotify', { orderNum: id, productId: '199', receipt: receipt('199') })
+      },
+      '订单已支付，请勿重复支付',
+      true,
+    ],
   ])('refuses %s', async (_label, report, message, paid) => {
     const m = await member({ sampleControls: true })
     const order = await m.confirmed('105')

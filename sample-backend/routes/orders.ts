@@ -19,7 +19,19 @@ const orderView = (o: Order) => {
 function create(state: State, m: Member, orderType: number, targetId: number, courseName: string, orderAmount: number, tradeStatus: string): Order {
   const id = newId(state)
   const stamp = now().replace(/\D/g, '').slice(0, 8)
-  const order: Order = { id, orderNo: `LM${stamp}${String(id).padStart(6, '0')}`, loginId: m.loginId, orderType, targetId, courseName, orderAmount, alipayType: null, tradeStatus, createTime: now(), payTime: '' }
+  const order: Order = {
+    id,
+    orderNo: `LM${stamp}${String(id).padStart(6, '0')}`,
+    loginId: m.loginId,
+    orderType,
+    targetId,
+    courseName,
+    orderAmount,
+    alipayType: null,
+    tradeStatus,
+    createTime: now(),
+    payTime: '',
+  }
   state.orders.push(order)
   return order
 }
@@ -35,9 +47,25 @@ export function settle(state: State, order: Order) {
   if (order.orderType === 1 || order.orderType === 3) {
     const of = order.orderType === 1 ? { courseId: order.targetId } : { speId: order.targetId }
     const certName = order.orderType === 1 ? `${order.courseName.replace(/（认证证书）$/, '')} 认证证书` : `${order.courseName.replace(/（证书）$/, '')}证书`
-    state.certs.push({ id: newId(state), loginId: m, ...of, certNo: `LMC-${order.orderNo.slice(2)}`, certName, certDesc: '证书将在完成学习与考核后颁发，纸质证书另行邮寄。', curPrice: order.orderAmount, createTime: order.payTime })
+    state.certs.push({
+      id: newId(state),
+      loginId: m,
+      ...of,
+      certNo: `LMC-${order.orderNo.slice(2)}`,
+      certName,
+      certDesc: '证书将在完成学习与考核后颁发，纸质证书另行邮寄。',
+      curPrice: order.orderAmount,
+      createTime: order.payTime,
+    })
   }
-  state.finance.push({ id: newId(state), loginId: m, orderNo: order.orderNo, dealAmount: order.orderAmount, dealName: `支付订单：${order.courseName}`, createTime: order.payTime })
+  state.finance.push({
+    id: newId(state),
+    loginId: m,
+    orderNo: order.orderNo,
+    dealAmount: order.orderAmount,
+    dealName: `支付订单：${order.courseName}`,
+    createTime: order.payTime,
+  })
 }
 
 // The Alipay order texts issued in this run, each for its order and member; a used one stays, marked.
@@ -49,7 +77,11 @@ const issued = new WeakMap<State, Map<string, { orderId: number; loginId: number
  * issued to that member and not used before. 401 without a sign-in, 404 for a text not issued to
  * the member, 409 for a text already used or an order no longer awaiting payment.
  */
-export function paymentNotice(state: State, member: Member | undefined, notice: { provider?: unknown; orderInfo?: unknown }): { status: 200 | 400 | 401 | 404 | 409; message: string } {
+export function paymentNotice(
+  state: State,
+  member: Member | undefined,
+  notice: { provider?: unknown; orderInfo?: unknown },
+): { status: 200 | 400 | 401 | 404 | 409; message: string } {
   if (!member || member.deleted) return { status: 401, message: 'sign-in required' }
   if (notice.provider !== 'alipay') return { status: 400, message: 'unknown provider' }
   const texts = issued.get(state)
@@ -78,7 +110,9 @@ const ownOrder = (state: State, m: Member, id: unknown) => state.orders.find((o)
 
 export const orderOps: Operation[] = [
   {
-    method: 'POST', path: `${ORVY}orvyOrder/insertOrvyCourseOrderByCourseId`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyOrder/insertOrvyCourseOrderByCourseId`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const course = findCourse(state, fields.courseId)
@@ -89,7 +123,9 @@ export const orderOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyCert/addOrvyCertOrderByCourseId`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyCert/addOrvyCertOrderByCourseId`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const course = findCourse(state, fields.courseId)
@@ -100,7 +136,9 @@ export const orderOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyOrder/confirmOrvyOrder`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyOrder/confirmOrvyOrder`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const courseId = num(fields.courseId, -1)
@@ -119,7 +157,9 @@ export const orderOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}orvyCert/speInsertOrderInfo`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}orvyCert/speInsertOrderInfo`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const m = member as Member
       const spe = state.specialties.find((s) => s.id === num(fields.speId, -1))
@@ -133,22 +173,43 @@ export const orderOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}wxService/wxPaymentOrderApp`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}wxService/wxPaymentOrderApp`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const order = ownOrder(state, member as Member, fields.id)
       if (!order) return fail('订单不存在')
       const nonce = randomBytes(8).toString('hex')
-      return ok({ appid: 'wx0sampleapp', nonceStr: nonce, package: 'Sign=WXPay', machId: '1900000109', prepay_id: `wx${order.orderNo}`, timeStamp: String(Math.floor(Date.now() / 1000)), signType: 'RSA', finalsign: randomBytes(16).toString('hex') }, '操作成功')
+      return ok(
+        {
+          appid: 'wx0sampleapp',
+          nonceStr: nonce,
+          package: 'Sign=WXPay',
+          machId: '1900000109',
+          prepay_id: `wx${order.orderNo}`,
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          signType: 'RSA',
+          finalsign: randomBytes(16).toString('hex'),
+        },
+        '操作成功',
+      )
     },
   },
   {
-    method: 'POST', path: `${ORVY}alipay/goAppPay`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}alipay/goAppPay`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const order = ownOrder(state, member as Member, fields.id)
       if (!order) return fail('订单不存在')
       if (order.tradeStatus === '已支付') return fail('订单已支付，请勿重复支付')
       if (order.tradeStatus !== '待支付') return fail('订单尚未确认')
-      const biz = JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.orderAmount.toFixed(2), subject: order.courseName, product_code: 'QUICK_MSECURITY_PAY' })
+      const biz = JSON.stringify({
+        out_trade_no: order.orderNo,
+        total_amount: order.orderAmount.toFixed(2),
+        subject: order.courseName,
+        product_code: 'QUICK_MSECURITY_PAY',
+      })
       const body = `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${encodeURIComponent(now())}&version=1.0&sign=${randomBytes(24).toString('base64url')}`
       let texts = issued.get(state)
       if (!texts) issued.set(state, (texts = new Map()))
@@ -157,7 +218,9 @@ export const orderOps: Operation[] = [
     },
   },
   {
-    method: 'POST', path: `${ORVY}wxService/iPayNotify`, access: 'member',
+    method: 'POST',
+    path: `${ORVY}wxService/iPayNotify`,
+    access: 'member',
     handle: ({ state, fields, member }) => {
       const order = ownOrder(state, member as Member, fields.orderNum)
       if (!order) return fail('订单不存在')

@@ -10,7 +10,8 @@ const CORE = '/tavemo/tavemo-core/'
 function portal() {
   const c = sampleClient()
   const signIn = (loginAccount: string) => c.session({ accountType: 1, loginAccount })
-  const ask = async <T>(token: string, method: 'GET' | 'POST', op: string, fields: Record<string, string | number>) => c.call<T>(method, `${CORE}${op}`, fields, { token })
+  const ask = async <T>(token: string, method: 'GET' | 'POST', op: string, fields: Record<string, string | number>) =>
+    c.call<T>(method, `${CORE}${op}`, fields, { token })
   const served = async (address: string) => {
     const res = await c.app.request(address)
     return { status: res.status, type: res.headers.get('content-type') }
@@ -20,7 +21,7 @@ function portal() {
 
 const QUERY = { page: 1, pageSize: 20, info: '', total: 0, pages: 1 }
 
-describe('the teachers\' courses', () => {
+describe("the teachers' courses", () => {
   it('gives a teacher of 23 courses one page of 20, the second without a cover, the third without counters', async () => {
     const { signIn, ask } = portal()
     const data = dataOf(await ask<PagedList<TeacherCourse>>(await signIn('T2024004'), 'GET', 'teacherCourse/list', QUERY))
@@ -58,11 +59,15 @@ describe('the teachers\' courses', () => {
     expect((await served(guide)).status).toBe(200)
     // The file's address is carried on, beyond the fields the app reads.
     type Resource = EduCourseResource & { resourceUrl: string }
-    const resources = dataOf(await ask<PagedList<Resource>>(token, 'POST', 'eduCourseResource/list', { courseId: 802, resourceName: '', orderType: 4, page: 1, pageSize: 10 })).list ?? []
+    const resources =
+      dataOf(await ask<PagedList<Resource>>(token, 'POST', 'eduCourseResource/list', { courseId: 802, resourceName: '', orderType: 4, page: 1, pageSize: 10 }))
+        .list ?? []
     expect(resources.map((r) => r.resourceUrl.slice(r.resourceUrl.lastIndexOf('.') + 1))).toEqual(['JPG', 'Jpg', 'docx', 'pdf', 'mp4'])
 
     const notices = dataOf(await ask<PagedList<EduCourseNotice>>(token, 'POST', 'eduCourseNotice/list', { courseId: 803, page: 1, pageSize: 10 }))
-    const posts = dataOf(await ask<PagedList<EduAnswering>>(token, 'POST', 'eduAnswering/queryAllEduAnswering', { courseId: 803, page: 1, pageSize: 10, qaType: 0 }))
+    const posts = dataOf(
+      await ask<PagedList<EduAnswering>>(token, 'POST', 'eduAnswering/queryAllEduAnswering', { courseId: 803, page: 1, pageSize: 10, qaType: 0 }),
+    )
     expect([notices.total, notices.list?.length, posts.total, posts.list?.length]).toEqual([12, 10, 12, 10])
     expect(notices.list?.[0]?.content).toMatch(/<strong>/)
   })

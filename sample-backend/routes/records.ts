@@ -7,13 +7,21 @@ import { courseVo } from '../views.ts'
 const ORVY = '/tavemo/tavemo-orvy/'
 
 const courses = (state: State, ids: Iterable<number>) =>
-  [...ids].map((id) => state.courses.find((c) => c.id === id)).filter((c) => !!c).map((c) => courseVo(state, c))
+  [...ids]
+    .map((id) => state.courses.find((c) => c.id === id))
+    .filter((c) => !!c)
+    .map((c) => courseVo(state, c))
 
 const specs = (state: State, ids: Iterable<number>) =>
-  [...ids].map((id) => state.specialties.find((s) => s.id === id)).filter((s) => !!s).map(({ courseIds: _c, labelIds: _l, specialtyInfo: _i, ...s }) => s)
+  [...ids]
+    .map((id) => state.specialties.find((s) => s.id === id))
+    .filter((s) => !!s)
+    .map(({ courseIds: _c, labelIds: _l, specialtyInfo: _i, ...s }) => s)
 
 const list = (path: string, build: (state: State, m: Member) => unknown[], page = true): Operation => ({
-  method: 'GET', path: `${ORVY}${path}`, access: 'member',
+  method: 'GET',
+  path: `${ORVY}${path}`,
+  access: 'member',
   handle: ({ state, fields, member }) => {
     const all = build(state, member as Member)
     return ok(page ? paged(all, fields) : all, '查询成功')
@@ -31,7 +39,10 @@ export const recordOps: Operation[] = [
   list('orvyOrder/serlectOrvyOrderByUserId', (s, m) => strip([...s.orders].reverse(), m)),
   list('orvyFinanceDetail/queryAllOrvyFinanceDetailByUserId', (s, m) => strip([...s.finance].reverse(), m)),
   list('orvyCouponContro/queryOrvyImageCarouselByPageMe', (s, m) =>
-    [...(s.userCoupons.get(m.loginId) ?? [])].map((id) => s.coupons.find((c) => c.id === id)).filter((c) => !!c).map(({ courseIds: _c, ...c }) => c),
+    [...(s.userCoupons.get(m.loginId) ?? [])]
+      .map((id) => s.coupons.find((c) => c.id === id))
+      .filter((c) => !!c)
+      .map(({ courseIds: _c, ...c }) => c),
   ),
   // A plain list, without paging.
   list('orvyCert/queryOrvyCert', (s, m) => strip(s.certs, m), false),

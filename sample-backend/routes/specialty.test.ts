@@ -33,7 +33,9 @@ describe('micro-specialties signed out', () => {
   it('gives a visitor payType 1 and keeps the writes for members', async () => {
     const { call } = client()
     expect(dataOf(await call<OrvySpecialty>('POST', 'orvySpecialty/queryOrvySpecialtyIndexById', { speId: 1 })).payType).toBe(1)
-    expect((await call('POST', 'orvySpeEvaluate/insertOrvyspeEvaluateBySpeId', { speId: 1, commentLevel: 5, commentContent: '好', replyCommentId: 0 })).code).toBe('10004')
+    expect(
+      (await call('POST', 'orvySpeEvaluate/insertOrvyspeEvaluateBySpeId', { speId: 1, commentLevel: 5, commentContent: '好', replyCommentId: 0 })).code,
+    ).toBe('10004')
     expect((await call('POST', 'orvySpeSign/insertorvySpeSignService', { speId: 1 })).code).toBe('10004')
   })
 })
@@ -59,13 +61,15 @@ describe('label tree', () => {
 describe('micro-specialty orders', () => {
   const receipt = (productid: string) => JSON.stringify({ errMsg: 'requestPayment:ok', payment: { productid, quantity: 1 }, transactionReceipt: 'c2FtcGxl' })
 
-  it('records a paid certificate as the micro-specialty\'s, and settles only an order of the member who reports it', async () => {
+  it("records a paid certificate as the micro-specialty's, and settles only an order of the member who reports it", async () => {
     const { call, signIn } = client()
     const lina = await signIn('lina')
     const other = await signIn('chenjie')
     // Micro-specialty 1's certificate (99); course 1 does not exist, so nothing may name it.
     const order = dataOf(await call<OrvyOrder>('POST', 'orvyCert/speInsertOrderInfo', { speId: 1, type: 1, alipayType: 1 }, lina))
-    expect((await call('POST', 'wxService/iPayNotify', { orderNum: String(order.id), productId: '99', receipt: receipt('99') }, other)).message).toBe('订单不存在')
+    expect((await call('POST', 'wxService/iPayNotify', { orderNum: String(order.id), productId: '99', receipt: receipt('99') }, other)).message).toBe(
+      '订单不存在',
+    )
     expect((await call('GET', 'orvyCert/queryOrvyCert', {}, lina)).data).toEqual([])
 
     expect((await call('POST', 'wxService/iPayNotify', { orderNum: String(order.id), productId: '99', receipt: receipt('99') }, lina)).code).toBe(2000)

@@ -83,8 +83,7 @@ export function recordOf<T extends object>(from: Carrier<T> & (T extends readonl
 // A sign-in answer's record must carry the token that the next requests send.
 const hasToken = (record: { authToken?: unknown }) => typeof record.authToken === 'string' && record.authToken !== ''
 // The deleted-account check sends the leading digits of the id as an integer.
-const isAccountId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && Number.isFinite(Number.parseInt(id, 10)))
+const isAccountId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && Number.isFinite(Number.parseInt(id, 10)))
 
 /**
  * The marketplace sign-in record of a sign-in answer: a record with its token (non-empty text) and

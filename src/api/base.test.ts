@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { api } from '@/common/tolvane-http'
 
-
 describe('storage functions', () => {
   it('read the empty text on a fresh device', () => {
     expect([api.getToken(), api.getUserinfo(), api.lumora.getUserinfo(), api.chengjiao.getUserinfo()]).toEqual(['', '', '', ''])
@@ -41,7 +40,14 @@ describe('getSkuList', () => {
     setStorageSync('_packagespu', { skus })
     expect(api.getSkuList('ignored')).toEqual(skus)
     expect(getStorageSync('_keylist')).toEqual([
-      { key: 'color', selected: 'red', list: [{ key: 'color', value: 'red' }, { key: 'color', value: 'blue' }] },
+      {
+        key: 'color',
+        selected: 'red',
+        list: [
+          { key: 'color', value: 'red' },
+          { key: 'color', value: 'blue' },
+        ],
+      },
       { key: 'size', selected: 'L', list: [{ key: 'size', value: 'L' }] },
     ])
     expect(getStorageSync('_package')).toEqual(skus)
@@ -58,14 +64,24 @@ describe('getSkuList', () => {
     api.getSkuList(undefined)
     expect(getStorageSync('_selectedpackage')).toEqual({ skuId: 1, priceFee: 1, marketPriceFee: 2 })
 
-    setStorageSync('_packagespu', { skus: [{ skuId: 2, properties: 'size:L;color:red' }, { skuId: 3, properties: 'color:red' }] })
+    setStorageSync('_packagespu', {
+      skus: [
+        { skuId: 2, properties: 'size:L;color:red' },
+        { skuId: 3, properties: 'color:red' },
+      ],
+    })
     api.getSkuList(undefined)
     // Keys keep the order in which they first appear, so the selection text is "size:L;color:red".
     expect(getStorageSync('_selectedpackage')).toMatchObject({ skuId: 2 })
   })
 
   it('with no SKU matching, the selection is an empty record', () => {
-    setStorageSync('_packagespu', { skus: [{ skuId: 1, properties: 'color:red' }, { skuId: 2, properties: 'size:L' }] })
+    setStorageSync('_packagespu', {
+      skus: [
+        { skuId: 1, properties: 'color:red' },
+        { skuId: 2, properties: 'size:L' },
+      ],
+    })
     api.getSkuList(undefined)
     expect(getStorageSync('_selectedpackage')).toEqual({})
   })

@@ -34,14 +34,13 @@ export const baseTable = {
   settaxbureau: op('POST', 'exchange_product/app/company/set_tax_bureau', 'json', 'authorization'),
   settaxukey: op('POST', 'exchange_product/app/company/set_tax_ukey', 'json', 'authorization'),
   getSysConfig: op<{ paramKey?: string; paramValue?: string }[]>(
-    'GET', 'exchange_platform/ua/app/sys_config/listByGroupKey/tax_config', 'json', 'authorization'),
-  // The mobile number and the type travel only in the path, each as one encoded segment.
-  getMobileCode: op(
     'GET',
-    (f) => `exchange_auth/ua/captcha/getMobileCode/${segment(f.mobile)}/${segment(f.type)}`,
+    'exchange_platform/ua/app/sys_config/listByGroupKey/tax_config',
     'json',
     'authorization',
   ),
+  // The mobile number and the type travel only in the path, each as one encoded segment.
+  getMobileCode: op('GET', (f) => `exchange_auth/ua/captcha/getMobileCode/${segment(f.mobile)}/${segment(f.type)}`, 'json', 'authorization'),
   userRegister: op('POST', 'exchange_user/ua/user/register', 'json', 'authorization'),
   forgotPassword: op('POST', 'exchange_auth/ua/forgot_password', 'json', 'authorization'),
   loginOut: op('POST', 'exchange_auth/login_out', 'json', 'authorization'),
@@ -104,7 +103,10 @@ function getSkuList(arg?: unknown): Sku[] {
   setStorageSync('_package', skus)
   const stored = getStorageSync('_package')
   const list = Array.isArray(stored) ? (stored as Sku[]) : []
-  const wanted = keys.map((k) => `${k.key}:${k.selected};`).join('').slice(0, -1)
+  const wanted = keys
+    .map((k) => `${k.key}:${k.selected};`)
+    .join('')
+    .slice(0, -1)
   const selection: SkuSelection = {}
   for (const sku of list) {
     if (sku.properties === wanted) {

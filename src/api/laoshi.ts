@@ -1,6 +1,18 @@
 // The teacher group: the teacher's course operations of the portal, all form-encoded and signed
 // with the portal token.
-import type { EduAnswering, EduAnsweringQuery, EduCourse, EduCourseNotice, EduCourseOutline, EduCourseResource, EduCourseResourceQuery, Id, PagedList, TeacherCourse, TeacherCourseQuery } from '@/types'
+import type {
+  EduAnswering,
+  EduAnsweringQuery,
+  EduCourse,
+  EduCourseNotice,
+  EduCourseOutline,
+  EduCourseResource,
+  EduCourseResourceQuery,
+  Id,
+  PagedList,
+  TeacherCourse,
+  TeacherCourseQuery,
+} from '@/types'
 import { buildOperations } from './build'
 import { op } from './table'
 import { portal } from './chengjiao'

@@ -62,7 +62,12 @@ export const lumoraTable = {
   delUser: op<string, { loginId: number }>('POST', 'tavemo/tavemo-security/user/delUser', 'form', 'token+perm'),
   updateOrvyUserInfo: op<unknown, UserProfile>('POST', 'userInfo/updateOrvyUserInfo', 'json', 'token+perm'),
   getOrvyUserInfoById: op<UserProfile, UserProfile>('POST', 'userInfo/getOrvyUserInfoById', 'json', 'token+perm'),
-  updateLoginPassword: op<string, { loginPassword: string; newLoginPassword1: string; newLoginPassword2: string; loginId: Id | undefined }>('POST', 'userInfo/updateLoginPassword', 'form', 'token+perm'),
+  updateLoginPassword: op<string, { loginPassword: string; newLoginPassword1: string; newLoginPassword2: string; loginId: Id | undefined }>(
+    'POST',
+    'userInfo/updateLoginPassword',
+    'form',
+    'token+perm',
+  ),
   updatePhoneNum: op<unknown, { phoneNum: string; code1: string }>('POST', 'userInfo/updatePhoneNum', 'form', 'token+perm'),
   queryAllOrvyArea: op<OrvyArea[], { status: number }>('GET', 'orvyArea/queryAllOrvyArea', 'json', 'token'),
   insertOrvyUserReal: op<unknown, OrvyUserReal>('POST', 'authService/insertOrvyUserReal', 'json', 'token+perm'),
@@ -73,8 +78,18 @@ export const lumoraTable = {
   queryAllOrVyCollege: op<OrvyCollege[], void>('GET', 'orvyCollege/queryAllOrVyCollege', 'form', 'token', 'none'),
   queryOrvyCourseCateByFront: op<OrvyCourseCate[], void>('GET', 'orvyCourseCate/queryOrvyCourseCateByFront', 'form', 'token', 'none'),
   selectForOrvyCourseCateById: op<OrvyCourseCate[], void>('GET', 'orvyCourseCate/selectForOrvyCourseCateById', 'form', 'token', 'none'),
-  queryIndexCourseByCateId: op<PagedList<OrvyCourseVo>, PageFields & { cateId: Id; courseName?: string; [filter: string]: unknown }>('GET', 'indexCourse/queryIndexCourseByCateId', 'form', 'token'),
-  queryCommonCourseByCateId: op<PagedList<OrvyCourseVo>, PageFields & { cateId: Id; courseName?: string; [filter: string]: unknown }>('GET', 'indexCourse/queryCommonCourseByCateId', 'form', 'token'),
+  queryIndexCourseByCateId: op<PagedList<OrvyCourseVo>, PageFields & { cateId: Id; courseName?: string; [filter: string]: unknown }>(
+    'GET',
+    'indexCourse/queryIndexCourseByCateId',
+    'form',
+    'token',
+  ),
+  queryCommonCourseByCateId: op<PagedList<OrvyCourseVo>, PageFields & { cateId: Id; courseName?: string; [filter: string]: unknown }>(
+    'GET',
+    'indexCourse/queryCommonCourseByCateId',
+    'form',
+    'token',
+  ),
   queryOrvyCollegeInfo: op<OrvyCollege, WithId>('GET', 'orvyCollege/queryOrvyCollegeInfo', 'form', 'token+perm'),
   queryOrvyCollegeInfoCourse: op<PagedList<OrvyCourseVo>, PageFields & WithId>('GET', 'orvyCollege/queryOrvyCollegeInfoCourse', 'form', 'token+perm'),
   // Course
@@ -83,20 +98,35 @@ export const lumoraTable = {
   addOrvyMyFavoriteService: op<unknown, CourseId>('POST', 'orvyMyFavorite/addOrvyMyFavoriteService', 'json', 'token+perm'),
   insertServiceByOrvyUserCoupon: op<unknown, { couponId: Id }>('POST', 'orvyUserCoupon/insertServiceByOrvyUserCoupon', 'form', 'token+perm'),
   // Outline and comments
-  queryAllCourseOutlineByCourseId: op<OrvyCourseOutline, CourseId & { type: number }>('GET', 'orvyCourseOutline/queryAllCourseOutlineByCourseId', 'form', 'token+perm'),
+  queryAllCourseOutlineByCourseId: op<OrvyCourseOutline, CourseId & { type: number }>(
+    'GET',
+    'orvyCourseOutline/queryAllCourseOutlineByCourseId',
+    'form',
+    'token+perm',
+  ),
   serlectRecursion: op<OrvyCourseComment[], CourseId & { type: number }>('GET', 'orvyCourseComment/serlectRecursion', 'form', 'token+perm'),
   insertOrvyCourseComment: op<unknown, PendingComment>('POST', 'orvyCourseComment/insertOrvyCourseComment', 'json', 'token+perm'),
   outLearning: op<unknown, Row>('POST', 'orvyCourseComment/outLearning', 'form', 'token+perm'),
   // Orders and payment
   insertOrvyCourseOrderByCourseId: op<unknown, CourseId>('POST', 'orvyOrder/insertOrvyCourseOrderByCourseId', 'form', 'token+perm'),
   addOrvyCertOrderByCourseId: op<OrvyCourse, CourseId>('POST', 'orvyCert/addOrvyCertOrderByCourseId', 'form', 'token+perm'),
-  confirmOrvyOrder: op<OrvyOrder, CourseId & { goodsType: number; alipayType: number; orvyCouponId: Id | null }>('POST', 'orvyOrder/confirmOrvyOrder', 'json', 'token+perm'),
+  confirmOrvyOrder: op<OrvyOrder, CourseId & { goodsType: number; alipayType: number; orvyCouponId: Id | null }>(
+    'POST',
+    'orvyOrder/confirmOrvyOrder',
+    'json',
+    'token+perm',
+  ),
   speInsertOrderInfo: op<OrvyOrder, SpeId & { type: number; alipayType: number }>('POST', 'orvyCert/speInsertOrderInfo', 'form', 'token+perm'),
   wxPaymentOrderApp: op<unknown, Row>('POST', 'wxService/wxPaymentOrderApp', 'form', 'token+perm'),
   goAppPay: op<{ body?: string }, WithId & { alipayType: number; type?: number }>('POST', 'alipay/goAppPay', 'form', 'token+perm'),
   iPayNotify: op<unknown, { orderNum: Id; productId: string; receipt: string }>('POST', 'wxService/iPayNotify', 'form', 'token+perm'),
   // Micro-specialties
-  queryAllSpecialtyByIndex: op<OrvySpecialty[], { status: number; [filter: string]: unknown }>('GET', 'orvySpecialty/queryAllSpecialtyByIndex', 'form', 'token'),
+  queryAllSpecialtyByIndex: op<OrvySpecialty[], { status: number; [filter: string]: unknown }>(
+    'GET',
+    'orvySpecialty/queryAllSpecialtyByIndex',
+    'form',
+    'token',
+  ),
   queryOrvySpeSet: op<OrvySpeSet, void>('GET', 'orvySpeSet/queryOrvySpeSet', 'form', 'token+perm'),
   selectOrvySpeCoperByindex: op<OrvySpeCooper[], void>('GET', 'orvySpeCooper/selectOrvySpeCoperByindex', 'form', 'token+perm'),
   queryOrvySpeLabelByIndex: op<OrvySpeLabel[], void>('GET', 'orvySpeLabel/queryOrvySpeLabelByIndex', 'form', 'token+perm'),
@@ -118,7 +148,12 @@ export const lumoraTable = {
   queryMySpeByUserId: op<PagedList<OrvySpecialty>, PageFields>('GET', 'orvySpeUser/queryMySpeByUserId', 'json', 'token+perm'),
   queryMySpeSignByUserId: op<PagedList<OrvySpecialty>, PageFields>('GET', 'orvySpeUser/queryMySpeSignByUserId', 'json', 'token+perm'),
   serlectOrvyOrderByUserId: op<PagedList<OrvyOrder>, PageFields>('GET', 'orvyOrder/serlectOrvyOrderByUserId', 'json', 'token+perm'),
-  queryAllOrvyFinanceDetailByUserId: op<PagedList<OrvyFinanceDetail>, PageFields>('GET', 'orvyFinanceDetail/queryAllOrvyFinanceDetailByUserId', 'json', 'token+perm'),
+  queryAllOrvyFinanceDetailByUserId: op<PagedList<OrvyFinanceDetail>, PageFields>(
+    'GET',
+    'orvyFinanceDetail/queryAllOrvyFinanceDetailByUserId',
+    'json',
+    'token+perm',
+  ),
   queryOrvyImageCarouselByPageMe: op<PagedList<OrvyCoupon>, void>('GET', 'orvyCouponContro/queryOrvyImageCarouselByPageMe', 'json', 'token+perm'),
   queryOrvyCert: op<OrvyCert[], PageFields>('GET', 'orvyCert/queryOrvyCert', 'json', 'token+perm'),
   queryAllOrvyLogisticsService: op<PagedList<OrvyLogistics>, PageFields>('GET', 'orvyLogistics/queryAllOrvyLogisticsService', 'json', 'token+perm'),
@@ -131,4 +166,3 @@ export const lumoraOutsideTable = {
   insertFabulous: op<unknown, Row>('POST', 'orvyCourseComment/insertFabulous', 'json', 'token+perm'),
   queryAllCourseExamBySpeId: op<Row[], SpeId & Row>('GET', 'courseStudentExam/queryAllCourseExamBySpeId', 'form', 'token'),
 }
-

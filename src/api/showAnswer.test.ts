@@ -3,7 +3,11 @@ import { toastLog } from '@/platform/feedback'
 import type { Carrier, Outcome } from './answers'
 import { showAnswer } from './showAnswer'
 
-const answered = (envelope: Record<string, unknown>): Outcome<unknown> => ({ envelope: envelope as unknown as Outcome<unknown>['envelope'], ok: envelope.code === 2000, failed: false })
+const answered = (envelope: Record<string, unknown>): Outcome<unknown> => ({
+  envelope: envelope as unknown as Outcome<unknown>['envelope'],
+  ok: envelope.code === 2000,
+  failed: false,
+})
 
 beforeEach(() => {
   toastLog.length = 0

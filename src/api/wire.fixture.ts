@@ -42,7 +42,9 @@ function rows(group: WireGroup, lines: string): WireRow[] {
 
 // O: stands for tavemo/tavemo-orvy/, C: for tavemo/tavemo-core/.
 export const wire: WireRow[] = [
-  ...rows('lumora', `
+  ...rows(
+    'lumora',
+    `
     orvyUserLogin | POST | tavemo/tavemo-security/user/orvyUserLogin | JSON | none
     registerUser | POST | O:userInfo/registerUser | JSON | none
     verificationCode | GET | O:userInfo/verificationCode | form | none
@@ -109,16 +111,22 @@ export const wire: WireRow[] = [
     queryOrvyCert | GET | O:orvyCert/queryOrvyCert | JSON | x-token, x-perm
     queryAllOrvyLogisticsService | GET | O:orvyLogistics/queryAllOrvyLogisticsService | JSON | x-token, x-perm
     upload | POST | C:upload/file | multipart | x-token, x-perm | body
-  `),
-  ...rows('chengjiao', `
+  `,
+  ),
+  ...rows(
+    'chengjiao',
+    `
     queryAllSiteByAdmin | GET | C:eduSite/queryAllSiteByAdmin | JSON | none
     userLogin | POST | tavemo/tavemo-security/user/login | JSON | none
     userLogout | POST | tavemo/tavemo-security/user/logout | form | x-token, x-perm
     verificationCode | GET | O:userInfo/verificationCode | JSON | none
     retrievePassword | POST | C:eduSite/retrievePassword | form | none
     updateLoginPassword | POST | tavemo/tavemo-admin/sysLogin/updateLoginPassword | JSON | x-token, x-perm
-  `),
-  ...rows('laoshi', `
+  `,
+  ),
+  ...rows(
+    'laoshi',
+    `
     teacherCourseList | GET | C:teacherCourse/list | form | x-token, x-perm
     eduCourseResourceList | POST | C:eduCourseResource/list | form | x-token, x-perm
     eduCourseList | POST | C:eduCourse/list | form | x-token, x-perm
@@ -131,11 +139,17 @@ export const wire: WireRow[] = [
     queryEduCourseWorkSetByCourseId | GET | C:eduCourseWorkSetTea/queryEduCourseWorkSetByCourseId | form | x-token, x-perm
     queryAchievementByCourseId | GET | C:eduCourseWorkSetTea/queryAchievementByCourseId | form | x-token, x-perm
     queryListByTeacher | POST | C:eduCourseExamSet/queryListByTeacher | form | x-token, x-perm
-  `),
-  ...rows('yuanxiao', `
+  `,
+  ),
+  ...rows(
+    'yuanxiao',
+    `
     test | POST | tavemo/tavemo-security/user/orvyUserLogin | JSON | none
-  `),
-  ...rows('base', `
+  `,
+  ),
+  ...rows(
+    'base',
+    `
     login | POST | exchange_auth/ua/login | JSON | none
     getsimple_info | GET | exchange_user/a/user/simple_info | form | Authorization | none
     index_imglist | GET | exchange_multishop/ua/index_img/list | form | none
@@ -159,7 +173,8 @@ export const wire: WireRow[] = [
     userRegister | POST | exchange_user/ua/user/register | JSON | Authorization
     forgotPassword | POST | exchange_auth/ua/forgot_password | JSON | Authorization
     loginOut | POST | exchange_auth/login_out | JSON | Authorization
-  `),
+  `,
+  ),
 ]
 
 /** Members of the group objects besides their request operations. */

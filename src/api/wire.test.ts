@@ -12,7 +12,6 @@ import { getcompanyyearhistory } from './base'
 import type { Operation } from './build'
 import { otherMembers, wire, type WireGroup, type WireRow } from './wire.fixture'
 
-
 const groups: Record<WireGroup, Record<string, unknown>> = {
   lumora: api.lumora,
   chengjiao: api.chengjiao,
@@ -88,7 +87,10 @@ describe('wire form of every operation', () => {
     const call = operationOf(row)
     for (const t of tokenStates) {
       sent.length = 0
-      for (const [key, value] of [['_token', t.token], ['_cjtoken', t.cjtoken]] as const) {
+      for (const [key, value] of [
+        ['_token', t.token],
+        ['_cjtoken', t.cjtoken],
+      ] as const) {
         if (value === undefined) localStorage.removeItem(key)
         else setStorageSync(key, value)
       }

@@ -64,7 +64,7 @@ describe('home requests sent before the code arrives', () => {
     ['without a sign-in', undefined],
     ['with a stored token', 'tok-123'],
     ['after a sign-out (false)', false],
-  ])('%s: method, full address and headers equal the wrapper\'s for each of the five', async (_label, token) => {
+  ])("%s: method, full address and headers equal the wrapper's for each of the five", async (_label, token) => {
     if (token !== undefined) setStorageSync('_token', token)
     const early = runInlineScript()
     const wrapper = await sentByWrapper()
@@ -104,9 +104,12 @@ describe("home's first picture, started by the inline script", () => {
   })
   afterEach(() => vi.unstubAllGlobals())
 
-  it('preloads the first banner record\'s picture at high priority, once, and the app still reads the answer', async () => {
+  it("preloads the first banner record's picture at high priority, once, and the app still reads the answer", async () => {
     const body = { code: 2000, data: ['not a record', { imageUrl: '/media/banner-1.jpg' }, { imageUrl: '/media/banner-2.jpg' }] }
-    runInlineScript('', answering(() => new Response(JSON.stringify(body), { status: 200 })))
+    runInlineScript(
+      '',
+      answering(() => new Response(JSON.stringify(body), { status: 200 })),
+    )
     await vi.waitFor(() => expect(preloads()).toHaveLength(1))
     const [link] = preloads()
     expect(link?.getAttribute('href')).toBe('/media/banner-1.jpg')

@@ -50,4 +50,3 @@ var u=new URL(${j(options.baseUrl)}+x.path,location.href).href;var f=fetch(u,{he
 if(x.key===${j(options.plan.firstPicture.key)})f.then(function(a){return a.status===200?a.clone().json():null}).then(picture).catch(function(){});});
 }catch(x){}})();`
 }
-

@@ -11,7 +11,9 @@ export interface AppIconProps {
 }
 
 const AppIcon: FunctionalComponent<AppIconProps> = ({ name, size, label }) =>
-  h('svg', { width: size, height: size, role: label ? 'img' : undefined, 'aria-label': label, 'aria-hidden': label ? undefined : 'true' }, [h('use', { href: `#${iconId(name)}` })])
+  h('svg', { width: size, height: size, role: label ? 'img' : undefined, 'aria-label': label, 'aria-hidden': label ? undefined : 'true' }, [
+    h('use', { href: `#${iconId(name)}` }),
+  ])
 AppIcon.props = ['name', 'size', 'label']
 
 export default AppIcon

@@ -5,7 +5,10 @@ import BottomBar from './BottomBar.vue'
 
 describe('the bottom bar', () => {
   it('is a named navigation whose pair reports the index tapped, after what the slot puts first', async () => {
-    const bar = mount(BottomBar, { props: { label: '课程操作', actions: ['去学习', '￥99 购买'] }, slots: { default: () => h('button', { type: 'button' }, '收藏') } })
+    const bar = mount(BottomBar, {
+      props: { label: '课程操作', actions: ['去学习', '￥99 购买'] },
+      slots: { default: () => h('button', { type: 'button' }, '收藏') },
+    })
     const nav = bar.get('nav')
     expect(nav.attributes('aria-label')).toBe('课程操作')
     const buttons = nav.findAll('button')
@@ -18,6 +21,11 @@ describe('the bottom bar', () => {
 
   it('without actions holds only what its slot gives', () => {
     const bar = mount(BottomBar, { props: { label: '学习操作' }, slots: { default: () => h('button', { type: 'button' }, '申请证书') } })
-    expect(bar.get('nav').findAll('button').map((b) => b.text())).toEqual(['申请证书'])
+    expect(
+      bar
+        .get('nav')
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['申请证书'])
   })
 })

@@ -41,7 +41,12 @@ describe('the date sheet', () => {
     ['a date', { values: ['2021-02-1'] }, ['选择日期'], [[3]]],
     ['a date and time', { values: ['2021-07-3'], withTime: true, seconds: true }, ['选择日期', '选择时间'], [[3], [3]]],
     ['a range of dates', { values: ['2022-02-1', '2022-3-28'] }, ['开始日期', '结束日期'], [[3], [3]]],
-    ['a range with times', { values: ['2021-02-1 13:00', '2021-3-28 15:00'], withTime: true }, ['开始日期', '开始时间', '结束日期', '结束时间'], [[3], [2], [3], [2]]],
+    [
+      'a range with times',
+      { values: ['2021-02-1 13:00', '2021-3-28 15:00'], withTime: true },
+      ['开始日期', '开始时间', '结束日期', '结束时间'],
+      [[3], [2], [3], [2]],
+    ],
   ] as [string, Props, string[], number[][]][])('%s: one wheel in each tab, "下一步" through every tab', async (_, props, tabs, wheels) => {
     const wrapper = await open(props)
     expect(tabTitles()).toEqual(tabs)

@@ -27,12 +27,12 @@ describe('RichText', () => {
       '<form action="https://collect.example/"><input name="phone"><select><option>一</option></select><textarea>备注</textarea><button type="submit">提交</button></form>',
       '一备注提交',
     ],
-    ['the kit\'s own classes', '<div class="van-overlay van-popup--center">遮罩</div>', '<div>遮罩</div>'],
+    ["the kit's own classes", '<div class="van-overlay van-popup--center">遮罩</div>', '<div>遮罩</div>'],
     ['a CSS url() in a style attribute', '<p style="background:url(https://track.example/p.png)">文</p>', '<p>文</p>'],
     ['a CSS url() in an SVG attribute', '<svg><rect width="8" fill="url(https://track.example/p.svg#g)"></rect></svg>', '<svg><rect width="8"></rect></svg>'],
     ['an escaped CSS url()', '<svg><rect width="8" filter="u\\72 l(https://track.example/f.svg#f)"></rect></svg>', '<svg><rect width="8"></rect></svg>'],
     ['a style sheet in SVG', '<svg><style>@import url(https://track.example/a.css);</style></svg>', '<svg></svg>'],
-    ['a link\'s target', '<a href="https://www.lumora-edu.cn/" target="_top">官网</a>', '<a href="https://www.lumora-edu.cn/">官网</a>'],
+    ["a link's target", '<a href="https://www.lumora-edu.cn/" target="_top">官网</a>', '<a href="https://www.lumora-edu.cn/">官网</a>'],
   ])('drops %s', (_label, html, expected) => {
     expect(shown(html)).toBe(expected)
   })
@@ -64,7 +64,7 @@ describe('RichText links', () => {
     ['a mail address', '<a href="mailto:help@lumora-edu.cn">邮件</a>', null],
     ['a phone number', '<a href="tel:4000000000">电话</a>', null],
     ['a javascript: link', '<a href="javascript:alert(1)">打开</a>', null],
-  ])('a tap on %s never replaces the app\'s window; only the web elsewhere opens, outside the app', (_label, html, opened) => {
+  ])("a tap on %s never replaces the app's window; only the web elsewhere opens, outside the app", (_label, html, opened) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)
     const wrapper = mount(RichText, { props: { html }, attachTo: document.body })
     const target = wrapper.element.querySelector('strong, text, a') as Element

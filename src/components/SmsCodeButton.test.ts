@@ -111,7 +111,7 @@ describe('SmsCodeButton countdown', () => {
     if (name === 'a failed request') expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^request fail /)])
   })
 
-  it('sends the host page\'s own request with the typed number', async () => {
+  it("sends the host page's own request with the typed number", async () => {
     const request = vi.fn((_phone: string) => Promise.resolve({ data: { code: '2000', message: 'ok' } }))
     const wrapper = mount(SmsCodeButton, { props: { phone: '19912345678', request } })
     await wrapper.find('button').trigger('click')

@@ -79,6 +79,8 @@ const part = ({ d, stroke, fill, cap, join }: IconPart) =>
 
 /** Every drawing as a symbol of one hidden SVG, for the page's body. */
 export function iconSprite(): string {
-  const symbols = Object.entries(ICONS).map(([name, { box, parts }]) => `<symbol id="${iconId(name as IconName)}" viewBox="0 0 ${box} ${box}">${parts.map(part).join('')}</symbol>`)
+  const symbols = Object.entries(ICONS).map(
+    ([name, { box, parts }]) => `<symbol id="${iconId(name as IconName)}" viewBox="0 0 ${box} ${box}">${parts.map(part).join('')}</symbol>`,
+  )
   return `<svg xmlns="http://www.w3.org/2000/svg" width="0" height="0" style="position:absolute" aria-hidden="true">${symbols.join('')}</svg>`
 }

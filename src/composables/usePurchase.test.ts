@@ -45,7 +45,16 @@ interface Form {
 
 // Course 105 costs 199; micro-specialty 2 costs 268, the certificate of 1 costs 99.
 const FORMS: Form[] = [
-  { form: 'a course', url: '/pages/lumora/buycourse?id=105', route: 'pages/lumora/buycourse', order: CONFIRM, certificate: false, product: '199', alipayOnIos: false, settles: true },
+  {
+    form: 'a course',
+    url: '/pages/lumora/buycourse?id=105',
+    route: 'pages/lumora/buycourse',
+    order: CONFIRM,
+    certificate: false,
+    product: '199',
+    alipayOnIos: false,
+    settles: true,
+  },
   {
     form: 'a course certificate',
     url: '/pages/lumora/buycourse?iscert=true&id=105',
@@ -57,8 +66,26 @@ const FORMS: Form[] = [
     settles: false,
     record: { path: COURSE, body: { code: 2000, data: { courseName: '证书课', coursePrice: 168, certificatePrice: 68 } } },
   },
-  { form: 'a micro-specialty', url: '/pages/lumora/buyspec?specid=2', route: 'pages/lumora/buyspec', order: SPEC_ORDER, certificate: false, product: '268', alipayOnIos: true, settles: true },
-  { form: 'a micro-specialty certificate', url: '/pages/lumora/buyspec?iscert=true&specid=1', route: 'pages/lumora/buyspec', order: SPEC_ORDER, certificate: true, product: '99', alipayOnIos: true, settles: true },
+  {
+    form: 'a micro-specialty',
+    url: '/pages/lumora/buyspec?specid=2',
+    route: 'pages/lumora/buyspec',
+    order: SPEC_ORDER,
+    certificate: false,
+    product: '268',
+    alipayOnIos: true,
+    settles: true,
+  },
+  {
+    form: 'a micro-specialty certificate',
+    url: '/pages/lumora/buyspec?iscert=true&specid=1',
+    route: 'pages/lumora/buyspec',
+    order: SPEC_ORDER,
+    certificate: true,
+    product: '99',
+    alipayOnIos: true,
+    settles: true,
+  },
 ]
 
 async function open(f: Form, platform: 'ios' | 'android' = 'android') {
@@ -85,7 +112,12 @@ describe.each(FORMS)('buying $form', (f) => {
 
   it.each([
     ['no Apple channel', { providers: async () => ['alipay'] } as Partial<PaymentTransport>, '获取订单失败[500]', true],
-    ['a failing product request', { requestProduct: async () => Promise.reject({ errMsg: 'requestProduct:fail' }) }, '获取订单失败[502]{"errMsg":"requestProduct:fail"}', false],
+    [
+      'a failing product request',
+      { requestProduct: async () => Promise.reject({ errMsg: 'requestProduct:fail' }) },
+      '获取订单失败[502]{"errMsg":"requestProduct:fail"}',
+      false,
+    ],
   ])('on iOS with %s: the toast, no "点击支付", and Alipay where the screen offers it', async (_label, transport, toast, withoutChannel) => {
     setPaymentTransport(transport)
     const app = await open(f, 'ios')
@@ -115,7 +147,11 @@ describe.each(FORMS)('buying $form', (f) => {
   })
 
   it.each([
-    ['an order answer without an order', (order: string): ControlOptions => ({ path: order, body: { code: 5000, message: '订单不存在，请重新进入购买页面', data: null } }), 0],
+    [
+      'an order answer without an order',
+      (order: string): ControlOptions => ({ path: order, body: { code: 5000, message: '订单不存在，请重新进入购买页面', data: null } }),
+      0,
+    ],
     ['a failed order call', (order: string): ControlOptions => ({ path: order, status: 502 }), 0],
     ['a failed order-text request', (): ControlOptions => ({ path: ORDER_TEXT, status: 500 }), 1],
     ['an order text without body', (): ControlOptions => ({ path: ORDER_TEXT, body: { code: 2000, data: {} } }), 1],
@@ -192,7 +228,12 @@ describe.each(FORMS)('buying $form', (f) => {
 describe.each([
   ['a course of a price without a product', '/pages/lumora/buycourse?id=104', CONFIRM, undefined],
   ['a free micro-specialty', '/pages/lumora/buyspec?specid=3', SPEC_ORDER, undefined],
-  ['a micro-specialty of a price without a product', '/pages/lumora/buyspec?specid=2', SPEC_ORDER, { path: SPEC_DETAIL, body: { code: 2000, data: { id: 2, title: '某微专业', spePrice: 668, speCerPrice: 68 } } }],
+  [
+    'a micro-specialty of a price without a product',
+    '/pages/lumora/buyspec?specid=2',
+    SPEC_ORDER,
+    { path: SPEC_DETAIL, body: { code: 2000, data: { id: 2, title: '某微专业', spePrice: 668, speCerPrice: 68 } } },
+  ],
 ])('"点击支付" on %s', (_label, url, order, record?: ControlOptions) => {
   it('refuses with a message: no order, no payment', async () => {
     if (record) await control(record)
@@ -263,7 +304,10 @@ describe.each([FORMS[0], FORMS[2]] as Form[])('$form, Alipay through the stand-i
   it('a notice the back end refuses leaves the order unpaid: "支付失败", never "购买成功！", and the member stays', async () => {
     const app = await open(f)
     // An order text the back end never issued: its notice settles nothing.
-    await control({ path: ORDER_TEXT, body: { code: 2000, message: '', data: { body: 'app_id=2021000000000001&biz_content=%7B%22subject%22%3A%22%E8%AF%BE%E7%A8%8B%22%7D' } } })
+    await control({
+      path: ORDER_TEXT,
+      body: { code: 2000, message: '', data: { body: 'app_id=2021000000000001&biz_content=%7B%22subject%22%3A%22%E8%AF%BE%E7%A8%8B%22%7D' } },
+    })
     await tapPayRow(app, 'alipay')
     ;(await waitFor(() => byRole(sheet() ?? document, 'button', '确认支付'))).click()
     await waitFor(() => expect(toasts()).toEqual(['发起支付中……', '支付失败']))

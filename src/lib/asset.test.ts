@@ -26,7 +26,12 @@ describe('asset', () => {
   // The served app: where index.html is, the page address (routes live in the hash) and the build base.
   const servings = [
     ['the relative base at the root', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/#/pages/my/my', './'],
-    ['the relative base under a sub-path', 'https://edu.example.cn/apps/lumora/', 'https://edu.example.cn/apps/lumora/index.html?platform=ios#/pages/my/contact', './'],
+    [
+      'the relative base under a sub-path',
+      'https://edu.example.cn/apps/lumora/',
+      'https://edu.example.cn/apps/lumora/index.html?platform=ios#/pages/my/contact',
+      './',
+    ],
     ['an absolute sub-path base', 'https://edu.example.cn/lumora/', 'https://edu.example.cn/lumora/#/pages/lumora/index', '/lumora/'],
     ['an absolute base without its slash', 'https://edu.example.cn/lumora/', 'https://edu.example.cn/lumora/#/pages/lumora/index', '/lumora'],
   ] as const

@@ -17,7 +17,11 @@ export function dateTextParts(text: string, fallback: Date = new Date()): DateTe
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
   if (!m) {
     const f = fallback
-    return { date: [String(f.getFullYear()), pad(f.getMonth() + 1), pad(f.getDate())], time: [pad(f.getHours()), pad(f.getMinutes()), pad(f.getSeconds())], hasTime: false }
+    return {
+      date: [String(f.getFullYear()), pad(f.getMonth() + 1), pad(f.getDate())],
+      time: [pad(f.getHours()), pad(f.getMinutes()), pad(f.getSeconds())],
+      hasTime: false,
+    }
   }
   const [, y, mo, d, h, mi, s] = m as unknown as [string, string, string, string, string?, string?, string?]
   return {

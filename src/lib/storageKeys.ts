@@ -9,7 +9,10 @@ type Guard<T> = (value: unknown) => value is T
 const record = <T extends object>(): Guard<T> => isRecord as unknown as Guard<T>
 const text: Guard<string> = (value): value is string => typeof value === 'string'
 const anything: Guard<unknown> = (value): value is unknown => value !== undefined
-const list = <T>(): Guard<T[]> => (value): value is T[] => Array.isArray(value)
+const list =
+  <T>(): Guard<T[]> =>
+  (value): value is T[] =>
+    Array.isArray(value)
 
 export const storageKeys = {
   /** The marketplace token. */

@@ -52,14 +52,20 @@ describe('graduation form', () => {
     return app
   }
   const tab = async (app: Mounted, label: string) => {
-    await tapOn(app, [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label))
+    await tapOn(
+      app,
+      [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label),
+    )
     await formsDrawn(app)
   }
   const shownTab = (app: Mounted) => app.top().querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()
   /** The field of that label in the tab's n-th form (the forms of a tab repeat their labels). */
   const fieldIn = (app: Mounted, form: number, label: string) =>
-    [...(app.top().querySelectorAll('.ws-form')[form]?.querySelectorAll<HTMLElement>('.van-field') ?? [])].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
-  const inputIn = (app: Mounted, form: number, label: string) => fieldIn(app, form, label)?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+    [...(app.top().querySelectorAll('.ws-form')[form]?.querySelectorAll<HTMLElement>('.van-field') ?? [])].find(
+      (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+    )
+  const inputIn = (app: Mounted, form: number, label: string) =>
+    fieldIn(app, form, label)?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
   async function typeIn(app: Mounted, form: number, label: string, text: string): Promise<void> {
     const input = inputIn(app, form, label)
     if (!input) throw new Error(`no ${label} in form ${form}`)
@@ -68,9 +74,14 @@ describe('graduation form', () => {
     await app.settle()
   }
   const checked = (app: Mounted, form: number, label: string) =>
-    [...(fieldIn(app, form, label)?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])].filter((r) => r.checked).map((r) => r.closest('label')?.textContent?.trim())
+    [...(fieldIn(app, form, label)?.querySelectorAll<HTMLInputElement>('input[type="radio"]') ?? [])]
+      .filter((r) => r.checked)
+      .map((r) => r.closest('label')?.textContent?.trim())
   const choose = (app: Mounted, form: number, label: string, option: string) =>
-    tapOn(app, [...(fieldIn(app, form, label)?.querySelectorAll('input[type="radio"]') ?? [])].find((r) => r.closest('label')?.textContent?.trim() === option))
+    tapOn(
+      app,
+      [...(fieldIn(app, form, label)?.querySelectorAll('input[type="radio"]') ?? [])].find((r) => r.closest('label')?.textContent?.trim() === option),
+    )
 
   it('opens on "基础信息" with "男", no document type, the prompt of 政治面貌, the default moment and empty texts', async () => {
     const app = await open()
@@ -107,8 +118,29 @@ describe('graduation form', () => {
   })
 
   it.each<[string, Record<string, string>, [string, string][], [string, string][]]>([
-    ['基础信息', {}, [['民族', T], ['联系电话', T], ['邮政编码', T], ['通信地址', C]], ALL_FAIL],
-    ['基础信息', { 民族: '汉族', 通信地址: '武汉' }, [['联系电话', T], ['邮政编码', T]], [['phone', T], ['postcode', T]]],
+    [
+      '基础信息',
+      {},
+      [
+        ['民族', T],
+        ['联系电话', T],
+        ['邮政编码', T],
+        ['通信地址', C],
+      ],
+      ALL_FAIL,
+    ],
+    [
+      '基础信息',
+      { 民族: '汉族', 通信地址: '武汉' },
+      [
+        ['联系电话', T],
+        ['邮政编码', T],
+      ],
+      [
+        ['phone', T],
+        ['postcode', T],
+      ],
+    ],
     ['基础信息', { ...BASICS, 联系电话: '' }, [['联系电话', T]], [['phone', T]]],
     ['基础信息', BASICS, [], []],
     ['家庭成员', {}, [], ALL_FAIL],
@@ -153,7 +185,13 @@ describe('graduation form', () => {
     await confirmDateSheet(app)
     await typeIn(app, 2, '工作/学习', '临江中学')
     await tapOn(app, fieldIn(app, 4, '起止日期')?.querySelector('.ws-range-field'))
-    await tapOn(app, await waitFor(() => document.querySelector<HTMLElement>('.ws-date-sheet .van-overlay:not([style*="display: none"]), .van-overlay:not([style*="display: none"])') ?? false))
+    await tapOn(
+      app,
+      await waitFor(
+        () =>
+          document.querySelector<HTMLElement>('.ws-date-sheet .van-overlay:not([style*="display: none"]), .van-overlay:not([style*="display: none"])') ?? false,
+      ),
+    )
 
     await tab(app, '自我鉴定')
     await typeAt(app, '自我鉴定', '勤奋好学')
@@ -214,7 +252,14 @@ describe('exemption form', () => {
 
 describe('document application form', () => {
   it.each<[Record<string, string>, string | null, [string, string][]]>([
-    [{}, null, [['姓名', T], ['说明', C]]],
+    [
+      {},
+      null,
+      [
+        ['姓名', T],
+        ['说明', C],
+      ],
+    ],
     [{ 说明: '申请成绩单' }, null, [['姓名', T]]],
     [{ 姓名: '林晓雨' }, '退学申请', [['说明', C]]],
     [{ 姓名: '林晓雨', 说明: '申请成绩单' }, null, []],

@@ -6,7 +6,17 @@ import { navigateBack } from '@/platform/navigation'
 import { toastLog } from '@/platform/feedback'
 import { mountApp, tapText, waitFor, type Mounted } from '@/testing/harness'
 import { fieldByLabel, formsDrawn, linesOf, messages, tapOn, typeAt, valueAt } from '@/testing/forms'
-import { answerFloatingItem, barShown, blockOrder, checkRowTap, confirmDateSheet, rowTargets, watchSampleScreens, wsScreen as screen, type RowTapEffect } from '@/testing/workspace'
+import {
+  answerFloatingItem,
+  barShown,
+  blockOrder,
+  checkRowTap,
+  confirmDateSheet,
+  rowTargets,
+  watchSampleScreens,
+  wsScreen as screen,
+  type RowTapEffect,
+} from '@/testing/workspace'
 
 const S = 'pagesS/'
 
@@ -148,7 +158,11 @@ describe('the notices and the grades', () => {
   it('gives each grade row a note of exactly three lines, in order', async () => {
     const app = await mountApp(`/${S}wodechengji/wodechengji`)
     for (const row of rowEls(app)) {
-      expect([...row.querySelectorAll('.ws-row-note')].map((n) => n.textContent)).toEqual(['学期(3)  已发布', '离线学习成绩 20 交互成绩 30', '在线作业成绩：0.05 考试成绩：80'])
+      expect([...row.querySelectorAll('.ws-row-note')].map((n) => n.textContent)).toEqual([
+        '学期(3)  已发布',
+        '离线学习成绩 20 交互成绩 30',
+        '在线作业成绩：0.05 考试成绩：80',
+      ])
     }
   })
 })
@@ -183,7 +197,10 @@ describe.each([
     expect(await floatingDialog(app, 'cancel')).toBe(`您取消了0${item}`)
     expect(app.route()).toBe(route)
     expect(active()).toBe(false)
-    expect(linesOf(log())).toEqual(['{"index":0,"item":{"text":"' + item + '","iconPath":"/static/plus.png","selectedIconPath":"/static/plus.png","active":true}}', '用户点击取消'])
+    expect(linesOf(log())).toEqual([
+      '{"index":0,"item":{"text":"' + item + '","iconPath":"/static/plus.png","selectedIconPath":"/static/plus.png","active":true}}',
+      '用户点击取消',
+    ])
   })
 })
 

@@ -15,7 +15,11 @@ const table: RouteEntry[] = [
   { route: 'pages/lumora/buycourse', title: '购买课程' },
 ]
 const tabBar: TabBarConfig = {
-  color: '#7A7E83', selectedColor: '#007AFF', borderStyle: 'black', backgroundColor: '#F8F8F8', height: '50px',
+  color: '#7A7E83',
+  selectedColor: '#007AFF',
+  borderStyle: 'black',
+  backgroundColor: '#F8F8F8',
+  height: '50px',
   list: table.filter((r) => r.isTabBar).map((r) => ({ pagePath: r.route, text: r.title, iconPath: '', selectedIconPath: '' })),
 }
 const HOME = '/pages/lumora/index'

@@ -24,17 +24,20 @@ function redactUrl(text: string): string {
   const q = text.indexOf('?')
   if (q < 0 || !text.includes('=')) return text
   const head = text.slice(0, q + 1)
-  const parts = text.slice(q + 1).split('&').map((pair) => {
-    const eq = pair.indexOf('=')
-    if (eq < 0) return pair
-    let name = pair.slice(0, eq)
-    try {
-      name = decodeURIComponent(name)
-    } catch {
-      /* keep the raw name */
-    }
-    return SECRET_KEY.test(name) ? `${pair.slice(0, eq)}=${HIDDEN}` : pair
-  })
+  const parts = text
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0) return pair
+      let name = pair.slice(0, eq)
+      try {
+        name = decodeURIComponent(name)
+      } catch {
+        /* keep the raw name */
+      }
+      return SECRET_KEY.test(name) ? `${pair.slice(0, eq)}=${HIDDEN}` : pair
+    })
   return head + parts.join('&')
 }
 

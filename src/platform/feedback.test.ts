@@ -46,7 +46,8 @@ describe('feedback', () => {
       input.value = text
       input.dispatchEvent(new Event('input'))
     }
-    const button = (kind: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog:has(.lm-input-dialog-field) .van-dialog__${kind}`) as HTMLElement
+    const button = (kind: 'confirm' | 'cancel') =>
+      document.querySelector<HTMLElement>(`.van-dialog:has(.lm-input-dialog-field) .van-dialog__${kind}`) as HTMLElement
     const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog:has(.lm-input-dialog-field)')].filter((d) => d.style.display !== 'none').length
 
     const cancelled = showInputDialog({ title: '输入内容', placeholder: '请输入' })

@@ -74,7 +74,12 @@ describe('navigation', () => {
     // opened stack, kind, target → resulting stack, or the failure text
     [['/pages/lumora/index'], 'navigateTo', '/pages/my/login', ['pages/lumora/index', 'pages/my/login']],
     [['/pages/lumora/index', '/pages/my/login'], 'navigateTo', 'getpwd', ['pages/lumora/index', 'pages/my/login', 'pages/my/getpwd']],
-    [['/pages/lumora/index', '/pages/my/setpwd'], 'navigateTo', '../lumora/courseinfo?id=3', ['pages/lumora/index', 'pages/my/setpwd', 'pages/lumora/courseinfo']],
+    [
+      ['/pages/lumora/index', '/pages/my/setpwd'],
+      'navigateTo',
+      '../lumora/courseinfo?id=3',
+      ['pages/lumora/index', 'pages/my/setpwd', 'pages/lumora/courseinfo'],
+    ],
     [['/pages/lumora/index'], 'navigateTo', '/pages/lumora/course', 'navigateTo:fail can not navigateTo a tabbar page'],
     [['/pages/lumora/index'], 'navigateTo', '/pages/nowhere', 'navigateTo:fail page `/pages/nowhere` is not found'],
     [['/pages/lumora/index', '/pages/my/login'], 'redirectTo', 'getpwd', ['pages/lumora/index', 'pages/my/getpwd']],
@@ -136,35 +141,55 @@ describe('navigation', () => {
 describe('page hooks', () => {
   it.each([
     ['open', async () => navigateTo('/pages/my/login'), ['index.hide', 'login.load', 'login.show', 'login.ready']],
-    ['go back', async () => {
-      await navigateTo('/pages/my/login')
-      await flushPromises()
-      events = []
-      await navigateBack()
-    }, ['login.unload', 'index.show']],
-    ['switch tab and back to a loaded tab', async () => {
-      await switchTab('/pages/my/my')
-      await flushPromises()
-      await switchTab('/pages/lumora/index')
-    }, ['index.hide', 'my.load', 'my.show', 'my.ready', 'my.hide', 'index.show']],
-    ['switch tab from a covering screen', async () => {
-      await navigateTo('/pages/my/login')
-      await flushPromises()
-      events = []
-      await switchTab('/pages/my/my')
-    }, ['login.unload', 'my.load', 'my.show', 'my.ready']],
-    ['redirect', async () => {
-      await navigateTo('/pages/my/login')
-      await flushPromises()
-      events = []
-      await redirectTo('getpwd')
-    }, ['login.unload', 'getpwd.load', 'getpwd.show', 'getpwd.ready']],
-    ['relaunch', async () => {
-      await navigateTo('/pages/my/login')
-      await flushPromises()
-      events = []
-      await reLaunch('/pages/my/setpwd')
-    }, ['login.unload', 'index.unload', 'setpwd.load', 'setpwd.show', 'setpwd.ready']],
+    [
+      'go back',
+      async () => {
+        await navigateTo('/pages/my/login')
+        await flushPromises()
+        events = []
+        await navigateBack()
+      },
+      ['login.unload', 'index.show'],
+    ],
+    [
+      'switch tab and back to a loaded tab',
+      async () => {
+        await switchTab('/pages/my/my')
+        await flushPromises()
+        await switchTab('/pages/lumora/index')
+      },
+      ['index.hide', 'my.load', 'my.show', 'my.ready', 'my.hide', 'index.show'],
+    ],
+    [
+      'switch tab from a covering screen',
+      async () => {
+        await navigateTo('/pages/my/login')
+        await flushPromises()
+        events = []
+        await switchTab('/pages/my/my')
+      },
+      ['login.unload', 'my.load', 'my.show', 'my.ready'],
+    ],
+    [
+      'redirect',
+      async () => {
+        await navigateTo('/pages/my/login')
+        await flushPromises()
+        events = []
+        await redirectTo('getpwd')
+      },
+      ['login.unload', 'getpwd.load', 'getpwd.show', 'getpwd.ready'],
+    ],
+    [
+      'relaunch',
+      async () => {
+        await navigateTo('/pages/my/login')
+        await flushPromises()
+        events = []
+        await reLaunch('/pages/my/setpwd')
+      },
+      ['login.unload', 'index.unload', 'setpwd.load', 'setpwd.show', 'setpwd.ready'],
+    ],
   ] as [string, () => Promise<void>, string[]][])('%s', async (_name, act, expected) => {
     await start('/pages/lumora/index')
     await act()

@@ -13,7 +13,11 @@ const table: RouteEntry[] = [
   { route: 'pages/c/c', title: 'C' },
 ]
 const tabBar: TabBarConfig = {
-  color: '#000', selectedColor: '#00f', borderStyle: 'black', backgroundColor: '#fff', height: '50px',
+  color: '#000',
+  selectedColor: '#00f',
+  borderStyle: 'black',
+  backgroundColor: '#fff',
+  height: '50px',
   list: [{ pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '' }],
 }
 
@@ -48,7 +52,7 @@ describe('page activity', () => {
 })
 
 describe('hooks of a component inside a screen', () => {
-  it('receive the first load (with the query) and show after the screen\'s own, and later shows and hides', async () => {
+  it("receive the first load (with the query) and show after the screen's own, and later shows and hides", async () => {
     const events: string[] = []
     const Layout = defineComponent({
       setup() {

@@ -13,7 +13,10 @@ async function answer(button: '确认支付' | '取消支付'): Promise<string> 
 }
 
 // The stand-in sells what it is handed: here two products, not the app's table.
-const CATALOGUE = new Map([['103', 68], ['199', 199]])
+const CATALOGUE = new Map([
+  ['103', 68],
+  ['199', 199],
+])
 const prices = (productid: string) => CATALOGUE.get(productid) ?? null
 
 afterEach(() => {
@@ -38,7 +41,10 @@ describe('payment channels', () => {
     expect(await apple?.requestProduct(['103'])).toEqual([])
     setStandInCatalogue(prices)
     const products = await apple?.requestProduct(['103', '104', '199'])
-    expect(products?.map((p) => [p.productid, p.price])).toEqual([['103', 68], ['199', 199]])
+    expect(products?.map((p) => [p.productid, p.price])).toEqual([
+      ['103', 68],
+      ['199', 199],
+    ])
     expect(window.__payments).toEqual([
       { call: 'requestProduct', ids: ['103'] },
       { call: 'requestProduct', ids: ['103', '104', '199'] },

@@ -57,7 +57,10 @@ function notify(orderText: string): Promise<boolean> {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-token': memberToken() },
     body: JSON.stringify({ provider: 'alipay', orderInfo: orderText }),
-  }).then((answer) => answer.ok, () => false)
+  }).then(
+    (answer) => answer.ok,
+    () => false,
+  )
 }
 
 const cancelled = (): PaymentFailure => ({ errMsg: 'requestPayment:fail cancel', code: -2 })

@@ -25,7 +25,7 @@ describe('the avatar upload', () => {
     expect(sent?.headers['x-token']).toBe('undefined')
   })
 
-  it('carries the stored token as it is and answers the stored picture\'s address', async () => {
+  it("carries the stored token as it is and answers the stored picture's address", async () => {
     const session = await signIn('member')
     setMediaDriver({ pickImage: () => Promise.resolve(picture()) })
     expect(await pickAndUploadAvatar('test')).toMatch(/^\/media\/upload-57-/)

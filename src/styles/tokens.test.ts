@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { tabBar } from '@/routes'
 import { FIXED_BACKGROUNDS, FIXED_TEXT_COLOURS, isFixedTextColour, normalHex } from './fixedColours'
 
-
 // The token sheet as the browser would read it: each custom property, var() references followed.
 const sheet = readFileSync(join(__dirname, 'tokens.css'), 'utf8')
 const declared = new Map([...sheet.matchAll(/(--[a-z0-9-]+):\s*([^;]+);/g)].map((m) => [m[1] as string, (m[2] as string).trim()]))

@@ -57,7 +57,9 @@ export async function tapOn(app: Mounted, el: Element | null | undefined): Promi
 /** Picks `entry` in the picker field of that label: its sheet opens, the entry is tapped. */
 export async function pickAt(app: Mounted, label: string, entry: string): Promise<void> {
   await tapOn(app, fieldByLabel(app, label).querySelector('input, .picker-field-text'))
-  const item = await waitFor(() => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false)
+  const item = await waitFor(
+    () => [...app.top().querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.trim() === entry) ?? false,
+  )
   await tapOn(app, item)
 }
 

@@ -23,7 +23,13 @@ async function call(path: string, token = 'undefined'): Promise<ResponseEnvelope
 describe('mountApp as a sample account', () => {
   it.each<[SignInKind, string, string, object, string]>([
     ['member', '_token', '_userinfo', { loginId: 57, userInfo: { userNo: 'zhangwei' } }, COURSES],
-    ['teacher', '_cjtoken', '_cjuserinfo', { accountType: 1, loginId: 301, userInfo: { loginId: 'T2024001' }, headerUrl: '/media/lecturer-1.png' }, TEACHER_COURSES],
+    [
+      'teacher',
+      '_cjtoken',
+      '_cjuserinfo',
+      { accountType: 1, loginId: 301, userInfo: { loginId: 'T2024001' }, headerUrl: '/media/lecturer-1.png' },
+      TEACHER_COURSES,
+    ],
     ['student', '_cjtoken', '_cjuserinfo', { accountType: 2, loginId: 302, userInfo: { loginId: 'S2024001' } }, TEACHER_COURSES],
     ['correspondence', '_cjtoken', '_cjuserinfo', { accountType: 3, loginId: 303, userInfo: { loginId: 'H2024001' } }, TEACHER_COURSES],
   ])('%s: stores the sign-in under %s and %s with a token the back end takes', async (as, tokenKey, recordKey, record, operation) => {

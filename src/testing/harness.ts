@@ -126,9 +126,7 @@ export async function typeInto(app: Mounted, name: string, value: string): Promi
 
 /** Taps the visible button or link with that text on the screen that shows. */
 export async function tapText(app: Mounted, text: string): Promise<void> {
-  const el = [...app.top().querySelectorAll<HTMLElement>('button, a')].find(
-    (b) => b.textContent?.trim() === text && !b.closest('[style*="display: none"]'),
-  )
+  const el = [...app.top().querySelectorAll<HTMLElement>('button, a')].find((b) => b.textContent?.trim() === text && !b.closest('[style*="display: none"]'))
   if (!el) throw new Error(`no control ${text}`)
   el.click()
   await app.settle()

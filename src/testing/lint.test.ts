@@ -18,7 +18,11 @@ const eslint = new ESLint({
     files: SAMPLE_DIRS,
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: SAMPLE_DIRS, defaultProject: 'tsconfig.app.json', maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32 },
+        projectService: {
+          allowDefaultProject: SAMPLE_DIRS,
+          defaultProject: 'tsconfig.app.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32,
+        },
       },
     },
   },
@@ -53,7 +57,8 @@ describe('lint seams', () => {
   })
 
   it('allows v-html only in the rich-text component, and the kit seams only bind screens and components', async () => {
-    const importRule = async (file: string) => JSON.stringify(((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }).rules?.['no-restricted-imports'])
+    const importRule = async (file: string) =>
+      JSON.stringify(((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }).rules?.['no-restricted-imports'])
     const severity = async (file: string, rule: string): Promise<unknown> => {
       const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }
       return config.rules?.[rule]?.[0]
@@ -70,7 +75,8 @@ describe('lint seams', () => {
   })
 
   it('holds the rules kept outside screens, as the composables keep them, to the submit as well', async () => {
-    const severity = async (file: string) => ((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }).rules?.['lumora/forms-submit-only']?.[0]
+    const severity = async (file: string) =>
+      ((await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown[]> }).rules?.['lumora/forms-submit-only']?.[0]
     expect(await severity('src/composables/usePhoneCodeForm.ts')).toBe(2)
     expect(await severity('src/components/workspace/FormItems.vue')).toBe(2)
   })

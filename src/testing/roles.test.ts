@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 describe('byRole', () => {
-  it('takes a role attribute over the tag\'s own, and leaves out what is hidden', () => {
+  it("takes a role attribute over the tag's own, and leaves out what is hidden", () => {
     const root = html(`
       <button role="tab">首页</button>
       <button>保存</button>
@@ -24,7 +24,7 @@ describe('byRole', () => {
     expect(byRole(root, 'tab', '首页').tagName).toBe('BUTTON')
   })
 
-  it('names by aria-labelledby, aria-label, a field\'s label, alt text, then content for controls only', () => {
+  it("names by aria-labelledby, aria-label, a field's label, alt text, then content for controls only", () => {
     const root = html(`
       <h2 id="t">支付</h2><section aria-labelledby="t"><p>内容</p></section>
       <section aria-label="轮播图"></section>

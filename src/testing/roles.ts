@@ -26,9 +26,45 @@ const IMPLICIT: Record<string, string> = {
 
 // The roles whose name is their content when nothing else names them; a region, a list or a
 // dialog is named only by its label.
-const NAMED_BY_CONTENT = new Set(['button', 'link', 'heading', 'tab', 'option', 'menuitem', 'menuitemradio', 'checkbox', 'radio', 'switch', 'cell', 'row', 'treeitem', 'tooltip'])
+const NAMED_BY_CONTENT = new Set([
+  'button',
+  'link',
+  'heading',
+  'tab',
+  'option',
+  'menuitem',
+  'menuitemradio',
+  'checkbox',
+  'radio',
+  'switch',
+  'cell',
+  'row',
+  'treeitem',
+  'tooltip',
+])
 // Their text stands apart from what is beside them, as it does on the screen.
-const BLOCK = new Set(['DIV', 'P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'LI', 'UL', 'OL', 'SECTION', 'HEADER', 'FOOTER', 'ARTICLE', 'NAV', 'BR', 'TD', 'TH', 'TR'])
+const BLOCK = new Set([
+  'DIV',
+  'P',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'LI',
+  'UL',
+  'OL',
+  'SECTION',
+  'HEADER',
+  'FOOTER',
+  'ARTICLE',
+  'NAV',
+  'BR',
+  'TD',
+  'TH',
+  'TR',
+])
 
 const clean = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
 
@@ -108,7 +144,7 @@ export interface RoleOptions {
   hidden?: boolean
 }
 
-const levelOf = (el: Element) => Number(el.getAttribute('aria-level') ?? (/^H([1-6])$/.exec(el.tagName)?.[1] ?? NaN))
+const levelOf = (el: Element) => Number(el.getAttribute('aria-level') ?? /^H([1-6])$/.exec(el.tagName)?.[1] ?? NaN)
 const rootOf = (scope: Scope): ParentNode => ('top' in scope ? scope.top() : scope)
 
 /**

@@ -68,7 +68,11 @@ export async function confirmDateSheet(app: Mounted): Promise<void> {
 }
 
 /** Taps a floating item, answers the dialog it asks, and returns the dialog's title and question. */
-export async function answerFloatingItem(app: Mounted, item: Element | null | undefined, answer: 'confirm' | 'cancel'): Promise<{ title?: string | null; text?: string | null }> {
+export async function answerFloatingItem(
+  app: Mounted,
+  item: Element | null | undefined,
+  answer: 'confirm' | 'cancel',
+): Promise<{ title?: string | null; text?: string | null }> {
   await tapOn(app, item)
   const button = await waitFor(() => document.querySelector<HTMLElement>(`.van-dialog__${answer}`) ?? false)
   const asked = { title: document.querySelector('.van-dialog__header')?.textContent, text: document.querySelector('.van-dialog__message')?.textContent }

@@ -12,7 +12,20 @@ export const api = Object.freeze({ ...base, lumora, chengjiao, yuanxiao, laoshi,
 
 export type Api = typeof api
 
-export { callApi, settleApi, listOf, recordOf, pageOf, payload, messageOf, isRecord, sessionOf, portalSessionOf, type Outcome, type Carrier } from '@/api/answers'
+export {
+  callApi,
+  settleApi,
+  listOf,
+  recordOf,
+  pageOf,
+  payload,
+  messageOf,
+  isRecord,
+  sessionOf,
+  portalSessionOf,
+  type Outcome,
+  type Carrier,
+} from '@/api/answers'
 export { showAnswer } from '@/api/showAnswer'
 export type { Operation, PayloadOf } from '@/api/build'
 export type { FieldsOf } from '@/api/table'

@@ -148,8 +148,16 @@ describe('completion', () => {
     ['a request naming the portal token', 'pages/my/logincj', () => request({ url: 'x', tokenKey: '_cjtoken' })],
     ['a request naming the marketplace token', 'pages/my/login', () => request({ url: 'x', tokenKey: '_token' })],
     ['a teacher operation', 'pages/my/logincj', () => api.laoshi.teacherCourseList({ page: 1, pageSize: 20 })],
-    ['the portal password change', 'pages/my/logincj', () => api.chengjiao.updateLoginPassword({ loginPassword: 'a', newLoginPassword1: 'b', newLoginPassword2: 'b', loginId: 'T1' })],
-    ['the portal sign-in, which carries no token', 'pages/my/login', () => api.chengjiao.userLogin({ password: 'a', loginAccount: 'b', siteId: '', loginType: 1 })],
+    [
+      'the portal password change',
+      'pages/my/logincj',
+      () => api.chengjiao.updateLoginPassword({ loginPassword: 'a', newLoginPassword1: 'b', newLoginPassword2: 'b', loginId: 'T1' }),
+    ],
+    [
+      'the portal sign-in, which carries no token',
+      'pages/my/login',
+      () => api.chengjiao.userLogin({ password: 'a', loginAccount: 'b', siteId: '', loginType: 1 }),
+    ],
     ['a member operation', 'pages/my/login', () => api.lumora.getOrvyUserInfoById({})],
     ['a base group operation', 'pages/my/login', () => api.getMobileCode({ mobile: '13800000000', type: 2 })],
   ])('code 10004 on %s opens %s', async (_l, signIn, send) => {

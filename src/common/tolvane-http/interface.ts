@@ -70,9 +70,7 @@ function openSignIn(route: Link): void {
 
 function signInAgain(body: { message?: unknown }, tokenKey: unknown): void {
   const message = body.message
-  showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' }).catch((failure: unknown) =>
-    log('showToast fail', failure),
-  )
+  showToast({ title: typeof message === 'string' ? message : String(message ?? ''), icon: 'none' }).catch((failure: unknown) => log('showToast fail', failure))
   openSignIn(signInRouteOf(tokenKey))
 }
 
@@ -122,8 +120,7 @@ export function request<B = unknown>(options?: RequestOptions): Promise<Answer<B
 }
 
 function withMethod(method: string) {
-  return <B = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<Answer<B>> =>
-    request<B>({ ...(options ?? {}), url, data, method })
+  return <B = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<Answer<B>> => request<B>({ ...(options ?? {}), url, data, method })
 }
 
 export const get = withMethod('GET')

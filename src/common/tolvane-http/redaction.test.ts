@@ -7,7 +7,6 @@ import { setStorageSync } from '@/platform/storage'
 import { api } from '.'
 import { json, recordRequests } from '@/testing/recorder'
 
-
 const SECRETS = ['tok-SECRET-1', 'old-PASS', 'new-PASS', '481516', 'cj-TOK', 'RECEIPT-xyz', '110101199003074512']
 
 let log: ReturnType<typeof vi.spyOn>

@@ -42,14 +42,10 @@ describe('the workspace kit', () => {
       const from = folderOf(relative(SRC, file)) as string
       for (const target of importsOf(file)) {
         const to = folderOf(target)
-        const allowed =
-          to === undefined
-            ? !/^(pages|pagesT|pagesS|samples)\//.test(target)
-            : to === '' || to === from || (STANDS_ON[from] ?? []).includes(to)
+        const allowed = to === undefined ? !/^(pages|pagesT|pagesS|samples)\//.test(target) : to === '' || to === from || (STANDS_ON[from] ?? []).includes(to)
         if (!allowed) wrong.push(`${relative(SRC, file)} -> ${target}`)
       }
     }
     expect(wrong).toEqual([])
   })
-
 })

@@ -3,7 +3,20 @@
 // rows of the sections that stand for the workspace screens.
 import type { EduAnsweringQuery, EduCourseOutline, Id } from '@/types'
 
-export const MENU = ['课程资源', '课程简介', '学习导航', '课程公告', '课程管理', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '菜单设置'] as const
+export const MENU = [
+  '课程资源',
+  '课程简介',
+  '学习导航',
+  '课程公告',
+  '课程管理',
+  '在线答疑',
+  '题库管理',
+  '试卷管理',
+  '在线作业',
+  '成绩管理',
+  '在线考试',
+  '菜单设置',
+] as const
 
 /** The question-and-answer filters, left to right; the key marks the highlighted one. */
 export const ANSWER_TAGS = [

@@ -4,7 +4,20 @@ import { toastLog } from '@/platform/feedback'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setMediaDriver } from '@/platform/media'
-import { backendUrl, control, mountApp, networkIdle, requestMark, sentRequests, sentSince, signIn, untilSent, waitFor, type ControlOptions, type Mounted } from '@/testing/harness'
+import {
+  backendUrl,
+  control,
+  mountApp,
+  networkIdle,
+  requestMark,
+  sentRequests,
+  sentSince,
+  signIn,
+  untilSent,
+  waitFor,
+  type ControlOptions,
+  type Mounted,
+} from '@/testing/harness'
 
 const CORE = '/tavemo/tavemo-core/'
 const RESOURCES = `${CORE}eduCourseResource/list`
@@ -26,11 +39,15 @@ async function open(query = 'courseId=801&title=计算机应用基础', controls
 }
 
 const section = (app: Mounted, title: string) => app.top().querySelector<HTMLElement>(`section[aria-label="${title}"]`)!
-const shown = (app: Mounted) => [...app.top().querySelectorAll<HTMLElement>('.console-section')].filter((s) => s.style.display !== 'none').map((s) => s.getAttribute('aria-label'))
+const shown = (app: Mounted) =>
+  [...app.top().querySelectorAll<HTMLElement>('.console-section')].filter((s) => s.style.display !== 'none').map((s) => s.getAttribute('aria-label'))
 const rows = (app: Mounted, title: string) => [...section(app, title).querySelectorAll<HTMLElement>('.van-cell')]
 const rowTitles = (app: Mounted, title: string) => rows(app, title).map((r) => r.querySelector('.van-cell__title > span')?.textContent?.trim())
 const tags = (app: Mounted) => [...section(app, '在线答疑').querySelectorAll<HTMLElement>('.console-tag')]
-const pressedTag = (app: Mounted) => tags(app).find((t) => t.getAttribute('aria-pressed') === 'true')?.textContent?.trim()
+const pressedTag = (app: Mounted) =>
+  tags(app)
+    .find((t) => t.getAttribute('aria-pressed') === 'true')
+    ?.textContent?.trim()
 
 const MENU_ENTRY = 'nav[aria-label="课程菜单"] button'
 
@@ -51,7 +68,10 @@ async function tap(app: Mounted, el: HTMLElement | null | undefined): Promise<vo
   await app.settle()
 }
 async function tapTag(app: Mounted, text: string): Promise<void> {
-  await tap(app, tags(app).find((t) => t.textContent?.trim() === text))
+  await tap(
+    app,
+    tags(app).find((t) => t.textContent?.trim() === text),
+  )
   await networkIdle()
 }
 
@@ -139,7 +159,18 @@ describe('the menu', () => {
     const app = await open()
     const marks = () => [...app.top().querySelectorAll(MENU_ENTRY)].map((h) => h.getAttribute('aria-current') === 'true')
     expect([...app.top().querySelectorAll(MENU_ENTRY)].map((h) => h.textContent?.trim())).toEqual([
-      '课程资源', '课程简介', '学习导航', '课程公告', '课程管理', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '菜单设置',
+      '课程资源',
+      '课程简介',
+      '学习导航',
+      '课程公告',
+      '课程管理',
+      '在线答疑',
+      '题库管理',
+      '试卷管理',
+      '在线作业',
+      '成绩管理',
+      '在线考试',
+      '菜单设置',
     ])
     expect([shown(app), marks().indexOf(true)]).toEqual([['课程资源'], 0])
     await tapMenu(app, '成绩管理')
@@ -175,7 +206,10 @@ describe('the file rule in the course page', () => {
     setMediaDriver({ showImages, showDocument })
     return { showImages, showDocument }
   }
-  const outline = (files: string[]) => ({ path: OUTLINE, body: ok([{ chapterName: '章', childList: [{ chapterName: '节', childList: files.map((f, i) => ({ chapterName: `文件${i}`, teachingUrl: f })) }] }]) })
+  const outline = (files: string[]) => ({
+    path: OUTLINE,
+    body: ok([{ chapterName: '章', childList: [{ chapterName: '节', childList: files.map((f, i) => ({ chapterName: `文件${i}`, teachingUrl: f })) }] }]),
+  })
 
   it.each<[string, string, 'image' | 'document' | 'address' | 'nothing']>([
     ['a .JPG picture', '/media/cover-2.JPG', 'image'],
@@ -247,7 +281,13 @@ describe('the outline', () => {
       {
         path: OUTLINE,
         body: ok([
-          { chapterName: '概述', childList: [{ chapterName: '发展', childList: [{ chapterName: '图', teachingUrl: '/media/cover-1.png', childList: [{ chapterName: '第四级' }] }] }, { chapterName: '组成' }] },
+          {
+            chapterName: '概述',
+            childList: [
+              { chapterName: '发展', childList: [{ chapterName: '图', teachingUrl: '/media/cover-1.png', childList: [{ chapterName: '第四级' }] }] },
+              { chapterName: '组成' },
+            ],
+          },
           { chapterName: '无子章' },
           { chapterName: '应用', childList: [{ chapterName: '办公', childList: [{ chapterName: '讲义' }, { chapterName: '演示' }] }] },
         ]),
@@ -331,7 +371,7 @@ describe('the question-and-answer filters', () => {
     ['nothing stored', ''],
     ['false after a sign-out', false],
     ['a record without userInfo', { accountType: 1 }],
-  ])('with %s the user\'s tags move the highlight and send nothing', async (_name, stored) => {
+  ])("with %s the user's tags move the highlight and send nothing", async (_name, stored) => {
     const record = await signIn('teacher')
     setStorageSync('_cjuserinfo', stored)
     const app = await mountApp('/pages/course/coursedetail?courseId=801&title=课', { below: ['/pages/index/index'] })
@@ -371,7 +411,8 @@ describe('the sample sections and the actions', () => {
     const app = await open()
     await drawAll(app)
     const results: Record<string, [string | undefined, string | undefined]> = {}
-    for (const menu of ['课程资源', '课程公告', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '课程管理']) results[menu] = await opened(app, menu, action(app, menu))
+    for (const menu of ['课程资源', '课程公告', '在线答疑', '题库管理', '试卷管理', '在线作业', '成绩管理', '在线考试', '课程管理'])
+      results[menu] = await opened(app, menu, action(app, menu))
     expect(results).toEqual({
       课程资源: ['pagesT/course/resource', undefined],
       课程公告: ['pagesT/course/gonggao', undefined],
@@ -384,7 +425,12 @@ describe('the sample sections and the actions', () => {
       课程管理: ['pages/course/coursedetail', '请前往电脑端进行编辑/none'],
     })
     // "预览" of the introduction and "保存" of the settings are texts, not controls.
-    expect([section(app, '课程简介'), section(app, '菜单设置')].map((s) => [s.querySelector('.console-section-link'), s.querySelector('.console-section-text')?.textContent])).toEqual([
+    expect(
+      [section(app, '课程简介'), section(app, '菜单设置')].map((s) => [
+        s.querySelector('.console-section-link'),
+        s.querySelector('.console-section-text')?.textContent,
+      ]),
+    ).toEqual([
       [null, '预览'],
       [null, '保存'],
     ])
@@ -424,8 +470,22 @@ describe('the sample sections and the actions', () => {
     const app = await open()
     await tapMenu(app, '菜单设置')
     const boxes = () => [...section(app, '菜单设置').querySelectorAll<HTMLElement>('.van-checkbox')]
-    const ticked = () => boxes().filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent?.trim())
-    expect(boxes().map((b) => b.textContent?.trim())).toEqual(['课程资源', '课程简介', '学习导航', '课程公告', '课程管理', '在线答疑', '题库管理', '试卷管理', '在线作业', '在线考试'])
+    const ticked = () =>
+      boxes()
+        .filter((b) => b.getAttribute('aria-checked') === 'true')
+        .map((b) => b.textContent?.trim())
+    expect(boxes().map((b) => b.textContent?.trim())).toEqual([
+      '课程资源',
+      '课程简介',
+      '学习导航',
+      '课程公告',
+      '课程管理',
+      '在线答疑',
+      '题库管理',
+      '试卷管理',
+      '在线作业',
+      '在线考试',
+    ])
     expect(ticked()).toEqual(['课程简介'])
     await tap(app, boxes()[0])
     await tap(app, boxes()[1])

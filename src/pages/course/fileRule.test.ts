@@ -54,7 +54,7 @@ describe('the file rule', () => {
     else expect(file.url).toMatch(/^https?:\/\//)
   })
 
-  it('reads a path against the back end\'s address', () => {
+  it("reads a path against the back end's address", () => {
     expect(teachingFile('/media/doc-1.pdf', BASE).url).toBe('https://api.lumora.test/media/doc-1.pdf')
     expect(teachingFile('media/a.JPG', 'http://127.0.0.1:8080/app/').url).toBe('http://127.0.0.1:8080/app/media/a.JPG')
   })

@@ -14,7 +14,10 @@ const card = (el: HTMLElement) => ({
 })
 const grid = (app: Mounted) => ({
   title: app.top().querySelector('.supervision-grid h2')?.textContent,
-  entries: [...app.top().querySelectorAll('.supervision-grid .van-grid-item')].map((e) => [e.querySelector('.van-grid-item__text')?.textContent, e.querySelector('.van-badge')?.textContent ?? null]),
+  entries: [...app.top().querySelectorAll('.supervision-grid .van-grid-item')].map((e) => [
+    e.querySelector('.van-grid-item__text')?.textContent,
+    e.querySelector('.van-badge')?.textContent ?? null,
+  ]),
 })
 const label = (app: Mounted) => app.top().querySelector('.search-nav-name')?.textContent
 const tapLabel = async (app: Mounted) => {
@@ -33,10 +36,13 @@ async function home(as: 'teacher' | 'student' = 'teacher'): Promise<Mounted> {
   return app
 }
 
-const answer = (list: unknown[], code: number | string = 2000) => ({ path: LIST, body: { code, message: '查询成功', data: { list, total: list.length, pages: 9 } } })
+const answer = (list: unknown[], code: number | string = 2000) => ({
+  path: LIST,
+  body: { code, message: '查询成功', data: { list, total: list.length, pages: 9 } },
+})
 
 describe('the course load', () => {
-  it('goes out once on the first ready with the whole query and the portal token, and shows the teacher\'s cards in order', async () => {
+  it("goes out once on the first ready with the whole query and the portal token, and shows the teacher's cards in order", async () => {
     const app = await home()
     const [sent, ...more] = await sentRequests(LIST)
     expect(more).toEqual([])
@@ -44,24 +50,36 @@ describe('the course load', () => {
     expect(sent?.headers['x-token']).toMatch(/^[0-9a-f]{48}$/)
     expect(sent?.headers['x-perm']).toBe('perm_query')
     expect(cards(app).map((c) => card(c).title)).toEqual(['计算机应用基础', '程序设计基础', '数据库原理', '计算机网络'])
-    expect(card(cards(app)[0]!)).toEqual({ title: '计算机应用基础', sub: '编号：JX801', thumb: '/media/cover-1.png', counters: ['学生(86)', '试卷(3)', '作业(5)', '发帖(12)', '回帖(30)'] })
+    expect(card(cards(app)[0]!)).toEqual({
+      title: '计算机应用基础',
+      sub: '编号：JX801',
+      thumb: '/media/cover-1.png',
+      counters: ['学生(86)', '试卷(3)', '作业(5)', '发帖(12)', '回帖(30)'],
+    })
   })
 
   it.each<[string, number | string]>([
     ['number', 2000],
     ['text', '2000'],
   ])('takes code 2000 as a %s, shows at most 20 cards and asks for no further page', async (_kind, code) => {
-    await control(answer(Array.from({ length: 25 }, (_, i) => ({ id: i + 1, courseName: `课程${i + 1}` })), code))
+    await control(
+      answer(
+        Array.from({ length: 25 }, (_, i) => ({ id: i + 1, courseName: `课程${i + 1}` })),
+        code,
+      ),
+    )
     const app = await home()
     expect(cards(app).map((c) => card(c).title)).toEqual(Array.from({ length: 20 }, (_, i) => `课程${i + 1}`))
     expect(await sentRequests(LIST)).toHaveLength(1)
   })
 
   it('writes counters without spaces, leaves an absent one empty, and shows the stand-in for a missing cover', async () => {
-    await control(answer([
-      { id: 1, courseName: '无封面', courseCode: 'A1', coverUrl: '', studentNum: 0, examNum: '2', workNum: 3, postNum: 4, replyNum: 5 },
-      { id: 2, courseName: '无计数', courseCode: 'A2', coverUrl: '/media/cover-2.png' },
-    ]))
+    await control(
+      answer([
+        { id: 1, courseName: '无封面', courseCode: 'A1', coverUrl: '', studentNum: 0, examNum: '2', workNum: 3, postNum: 4, replyNum: 5 },
+        { id: 2, courseName: '无计数', courseCode: 'A2', coverUrl: '/media/cover-2.png' },
+      ]),
+    )
     const app = await home()
     expect(cards(app).map(card)).toEqual([
       { title: '无封面', sub: '编号：A1', thumb: '/static/logobg.png', counters: ['学生(0)', '试卷(2)', '作业(3)', '发帖(4)', '回帖(5)'] },
@@ -122,8 +140,24 @@ describe('coming back and moving with the bottom bar', () => {
 })
 
 describe('the role label and the grid', () => {
-  const TEACHER = { title: '待办', entries: [['在线答疑', '1'], ['试卷批阅', '3'], ['作业批阅', '8'], ['我的网盘', null]] }
-  const STUDENT = { title: '我的学习', entries: [['在线答疑', '3'], ['考试信息', '2'], ['成绩查询', '1'], ['学费信息', '1']] }
+  const TEACHER = {
+    title: '待办',
+    entries: [
+      ['在线答疑', '1'],
+      ['试卷批阅', '3'],
+      ['作业批阅', '8'],
+      ['我的网盘', null],
+    ],
+  }
+  const STUDENT = {
+    title: '我的学习',
+    entries: [
+      ['在线答疑', '3'],
+      ['考试信息', '2'],
+      ['成绩查询', '1'],
+      ['学费信息', '1'],
+    ],
+  }
 
   it.each<['teacher' | 'student']>([['teacher'], ['student']])('a %s starts at "老师" with "待办"; each tap switches, two bring it back', async (as) => {
     const app = await home(as)
@@ -174,7 +208,11 @@ describe('the role label and the grid', () => {
 it('the search field asks for search on the keyboard and sends nothing on confirm', async () => {
   const app = await home()
   const input = app.top().querySelector<HTMLInputElement>('.search-nav-input')
-  expect([input?.placeholder, input?.getAttribute('enterkeyhint'), app.top().querySelector('.search-nav-badge')?.textContent]).toEqual(['输入课程名称/编号', 'search', '1'])
+  expect([input?.placeholder, input?.getAttribute('enterkeyhint'), app.top().querySelector('.search-nav-badge')?.textContent]).toEqual([
+    '输入课程名称/编号',
+    'search',
+    '1',
+  ])
   const mark = await requestMark()
   app.top().querySelector('form')?.dispatchEvent(new Event('submit'))
   await networkIdle()

@@ -13,7 +13,10 @@ const regions = (app: Mounted) => allByRole(app, 'region')
 /** The list's section: the one before "合作伙伴", named by what it lists. */
 const listSection = (app: Mounted) => regions(app)[0] as HTMLElement
 const cardLinks = (app: Mounted) => allByRole(listSection(app), 'link')
-const cards = (app: Mounted) => cardLinks(app).flatMap((card) => allByRole(card, 'heading')).map(nameOf)
+const cards = (app: Mounted) =>
+  cardLinks(app)
+    .flatMap((card) => allByRole(card, 'heading'))
+    .map(nameOf)
 const listTitle = (app: Mounted) => nameOf(listSection(app))
 /** The label picker's button: it opens a dialog and reads the label last chosen. */
 const picker = (app: Mounted) => allByRole(app, 'button').find((b) => b.getAttribute('aria-haspopup') === 'dialog') as HTMLElement
@@ -55,11 +58,28 @@ async function pick(app: Mounted, at: number, text: string): Promise<void> {
   await app.settle()
 }
 
-const spe = (id: number, title: string, fields: Partial<OrvySpecialty> = {}): OrvySpecialty => ({ id, title, subtitle: `${title}简介`, speUrl: `/media/specialty-${id}.png`, spePrice: 99, ...fields })
-const label = (id: number, labelName: string, orvySpecialties: OrvySpecialty[] | undefined, orvySpeLabels?: OrvySpeLabel[]): OrvySpeLabel => ({ id, labelName, orvySpecialties, orvySpeLabels })
+const spe = (id: number, title: string, fields: Partial<OrvySpecialty> = {}): OrvySpecialty => ({
+  id,
+  title,
+  subtitle: `${title}简介`,
+  speUrl: `/media/specialty-${id}.png`,
+  spePrice: 99,
+  ...fields,
+})
+const label = (id: number, labelName: string, orvySpecialties: OrvySpecialty[] | undefined, orvySpeLabels?: OrvySpeLabel[]): OrvySpeLabel => ({
+  id,
+  labelName,
+  orvySpecialties,
+  orvySpeLabels,
+})
 // Three levels: 工科 (own: 机械) > 计算机 (own: 软件) > 人工智能 (own: 智能); 文科 is a leaf without a list.
 const TREE = [
-  label(1, '工科', [spe(5, '机械')], [label(11, '计算机', [spe(6, '软件')], [label(111, '人工智能', [spe(7, '智能')], [])]), label(12, '土木', [spe(8, '建筑')])]),
+  label(
+    1,
+    '工科',
+    [spe(5, '机械')],
+    [label(11, '计算机', [spe(6, '软件')], [label(111, '人工智能', [spe(7, '智能')], [])]), label(12, '土木', [spe(8, '建筑')])],
+  ),
   label(2, '文科', undefined, []),
 ]
 
@@ -81,8 +101,19 @@ describe('micro-specialty list: loading', () => {
     expect(app.routes()).toEqual(['pages/lumora/Specialty', 'pages/lumora/Specialtyinfo'])
   })
 
-  it('draws a card\'s price and cover by the rules', async () => {
-    await control({ path: LIST, body: { code: 2000, data: [spe(1, '免费的', { spePrice: 0 }), spe(2, '无价', { spePrice: undefined }), spe(3, '负价', { spePrice: -1 }), spe(4, '无封面', { speUrl: '', spePrice: 12.5 })] } })
+  it("draws a card's price and cover by the rules", async () => {
+    await control({
+      path: LIST,
+      body: {
+        code: 2000,
+        data: [
+          spe(1, '免费的', { spePrice: 0 }),
+          spe(2, '无价', { spePrice: undefined }),
+          spe(3, '负价', { spePrice: -1 }),
+          spe(4, '无封面', { speUrl: '', spePrice: 12.5 }),
+        ],
+      },
+    })
     const app = await open()
     // Each card's title, whether it has a cover, and what it says below the title: subtitle and price.
     const shown = cardLinks(app).map((c) => [nameOf(byRole(c, 'heading')), !!c.querySelector('img'), textBeside(c, 'heading')])
@@ -98,7 +129,12 @@ describe('micro-specialty list: loading', () => {
     ['a failed banner request adds no banner', { path: SET, status: 500 }, (app) => banners(app).length, 0],
     ['a banner answer without a record adds no banner', { path: SET, body: { code: 2000, data: null } }, (app) => banners(app).length, 0],
     ['a failed list leaves no cards', { path: LIST, raw: '<html>' }, (app) => [cards(app), emptyNote(app) ?? null], [[], null]],
-    ['no partners leave the section standing without tiles', { path: PARTNERS, body: { code: 2000, data: [] } }, (app) => [nameOf(regions(app).at(-1) as HTMLElement), partners(app).length], ['合作伙伴', 0]],
+    [
+      'no partners leave the section standing without tiles',
+      { path: PARTNERS, body: { code: 2000, data: [] } },
+      (app) => [nameOf(regions(app).at(-1) as HTMLElement), partners(app).length],
+      ['合作伙伴', 0],
+    ],
   ])('%s; the rest fills', async (_label, failure, shown, expected) => {
     await control(failure)
     const app = await open()
@@ -149,7 +185,11 @@ describe('micro-specialty list: the label picker', () => {
 
     await pick(app, 0, '全部')
     await waitFor(() => !popupOpen(app))
-    expect([cards(app), listTitle(app), placeholder(app)]).toEqual([['数据分析师微专业', '智慧财务微专业', '幼儿教师能力提升微专业', '健康管理师微专业'], '推荐专业', '计算机'])
+    expect([cards(app), listTitle(app), placeholder(app)]).toEqual([
+      ['数据分析师微专业', '智慧财务微专业', '幼儿教师能力提升微专业', '健康管理师微专业'],
+      '推荐专业',
+      '计算机',
+    ])
     await networkIdle()
     expect(await sentSince(mark)).toEqual([])
   })

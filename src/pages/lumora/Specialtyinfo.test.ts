@@ -2,7 +2,21 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { toastLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation'
-import { control, mountApp, networkIdle, requestMark, sentRequests, sentSince, tapText, typeInto, untilSent, waitFor, type ControlOptions, type Mounted, type MountOptions } from '@/testing/harness'
+import {
+  control,
+  mountApp,
+  networkIdle,
+  requestMark,
+  sentRequests,
+  sentSince,
+  tapText,
+  typeInto,
+  untilSent,
+  waitFor,
+  type ControlOptions,
+  type Mounted,
+  type MountOptions,
+} from '@/testing/harness'
 import { allByRole, byRole, nameOf, queryByRole, textBeside } from '@/testing/roles'
 import type { OrvySpecialty } from '@/types'
 
@@ -26,7 +40,9 @@ const newEvaluation = (app: Mounted) => byRole(region(app, '微专业评价'), '
 const evaluationRows = (app: Mounted) => allByRole(byRole(region(app, '微专业评价'), 'list'), 'button')
 /** Each evaluation's replies, as the lines under its row read. */
 const replies = (app: Mounted) =>
-  allByRole(region(app, '微专业评价'), 'listitem').flatMap((li) => [...li.children].filter((line) => !allByRole(li, 'button').includes(line as HTMLElement)).map((line) => line.textContent?.trim()))
+  allByRole(region(app, '微专业评价'), 'listitem').flatMap((li) =>
+    [...li.children].filter((line) => !allByRole(li, 'button').includes(line as HTMLElement)).map((line) => line.textContent?.trim()),
+  )
 const signPopup = (app: Mounted) => queryByRole(app, 'dialog', '报名')
 /** The sign-up fields, shown or closed with their popup. */
 const signFields = (app: Mounted) => allByRole(byRole(app, 'dialog', '报名', { hidden: true }), 'textbox', undefined, { hidden: true }) as HTMLInputElement[]
@@ -34,7 +50,23 @@ const evaluatePopup = (app: Mounted) => queryByRole(app, 'dialog', '发布评价
 const detail = (fields: Partial<OrvySpecialty>) => ({
   code: 2000,
   message: '查询成功',
-  data: { id: 7, title: '测试微专业', subtitle: '副标题', speUrl: '/media/specialty-1.png', spePrice: 99, speCerPrice: 18, openType: 1, priceType: 1, payType: 1, specialtyInfo: '<p>介绍</p>', orvyCourses: [{ id: 104, courseName: '数据分析与可视化' }, { id: 105, courseName: '机器学习导论' }], ...fields },
+  data: {
+    id: 7,
+    title: '测试微专业',
+    subtitle: '副标题',
+    speUrl: '/media/specialty-1.png',
+    spePrice: 99,
+    speCerPrice: 18,
+    openType: 1,
+    priceType: 1,
+    payType: 1,
+    specialtyInfo: '<p>介绍</p>',
+    orvyCourses: [
+      { id: 104, courseName: '数据分析与可视化' },
+      { id: 105, courseName: '机器学习导论' },
+    ],
+    ...fields,
+  },
 })
 
 /** Opens micro-specialty `id`, with `answer` for its detail when given. */
@@ -68,10 +100,19 @@ describe('micro-specialty detail: loading', () => {
   it('sends the detail as a POST, the evaluations and the tips with the empty evaluation form, and toasts the tips message', async () => {
     const app = await open()
     const sent = await sentRequests()
-    expect(sent.map((r) => [r.method, r.path])).toEqual([['POST', DETAIL], ['GET', EVALUATIONS], ['GET', TIPS]])
+    expect(sent.map((r) => [r.method, r.path])).toEqual([
+      ['POST', DETAIL],
+      ['GET', EVALUATIONS],
+      ['GET', TIPS],
+    ])
     expect(sent[0]?.body).toEqual({ speId: '1' })
     expect(sent[1]?.query).toEqual({ speId: '1' })
-    expect(Object.entries(sent[2]?.query ?? {})).toEqual([['commentLevel', '0'], ['commentContent', ''], ['replyCommentId', '0'], ['speId', '1']])
+    expect(Object.entries(sent[2]?.query ?? {})).toEqual([
+      ['commentLevel', '0'],
+      ['commentContent', ''],
+      ['replyCommentId', '0'],
+      ['speId', '1'],
+    ])
     expect(toasts()).toEqual(['查询成功'])
     expect(queryByRole(app, 'heading', '数据分析师微专业')).not.toBeNull()
     expect(texts(app.top(), '.spe-validity span')).toEqual(['有效期', '长期有效'])
@@ -123,12 +164,31 @@ describe('micro-specialty detail: the tabs', () => {
     expect(nameOf(byRole(offer(app), 'heading'))).toBe('测试微专业')
     // The card's head reads its title, subtitle and price, in that order.
     expect(offer(app).querySelector('header')?.textContent?.replace(/\s+/g, '')).toBe('测试微专业副标题￥0')
-    expect(allByRole(offer(app), 'listitem').map((li) => li.textContent?.trim())).toEqual(['- 获得证书，认证您的学习成果', '- Lumora 防伪认证', '- 实名信息 能力展现'])
+    expect(allByRole(offer(app), 'listitem').map((li) => li.textContent?.trim())).toEqual([
+      '- 获得证书，认证您的学习成果',
+      '- Lumora 防伪认证',
+      '- 实名信息 能力展现',
+    ])
     await waitFor(() => expect(textBeside(region(app, '专业介绍'), 'heading')).toBe('介绍'))
   })
 
   it('lists evaluations with their replies as plain text, and the tips with their position', async () => {
-    await control({ path: EVALUATIONS, body: { code: 2000, data: [{ id: 3, nickname: '<b>甲</b>', userImage: '', commentContent: '好课', createTime: '2025-10-20', orvySpeEvaluates: [{ id: 4, nickname: '乙', commentContent: '同意' }] }] } })
+    await control({
+      path: EVALUATIONS,
+      body: {
+        code: 2000,
+        data: [
+          {
+            id: 3,
+            nickname: '<b>甲</b>',
+            userImage: '',
+            commentContent: '好课',
+            createTime: '2025-10-20',
+            orvySpeEvaluates: [{ id: 4, nickname: '乙', commentContent: '同意' }],
+          },
+        ],
+      },
+    })
     const app = await open()
     await tapTab(app, '课程评价')
     // The row reads the name, the text, the date and "回复", the names shown as text.
@@ -235,7 +295,11 @@ describe('micro-specialty detail: sign-up', () => {
   it.each<[string, () => void, string[]]>([
     ['a full profile fills 姓名, 手机, 邮箱 and 学校', () => undefined, ['李娜', '13800000002', 'lina@example.com', '云岭师范学院', '', '', '', '', '']],
     ['a record without a profile fills nothing', () => setStorageSync('_userinfo', { loginId: 58 }), Array(9).fill('')],
-    ['a profile with members missing fills what it has', () => setStorageSync('_userinfo', { loginId: 58, userInfo: { realName: '李娜', phoneNum: null } }), ['李娜', ...Array(8).fill('')]],
+    [
+      'a profile with members missing fills what it has',
+      () => setStorageSync('_userinfo', { loginId: 58, userInfo: { realName: '李娜', phoneNum: null } }),
+      ['李娜', ...Array(8).fill('')],
+    ],
   ])('%s', async (_label, store, values) => {
     const app = await mountApp('/pages/lumora/Specialty', { as: 'member', account: 'lina' })
     store()
@@ -266,7 +330,16 @@ describe('micro-specialty detail: sign-up', () => {
     await fill(app, { userName: '', userPhone: '', userEmail: '', userSch: '' })
     await tapText(app, '提交')
     await waitFor(() => expect(texts(app.top(), '.van-field__error-message')).toHaveLength(8))
-    expect(texts(app.top(), '.van-field__error-message')).toEqual(['姓名不能为空', '手机号不能为空', '邮箱不能为空', '学校不能为空', '专业不能为空', '学号不能为空', '年级不能为空', '收货地址不能为空'])
+    expect(texts(app.top(), '.van-field__error-message')).toEqual([
+      '姓名不能为空',
+      '手机号不能为空',
+      '邮箱不能为空',
+      '学校不能为空',
+      '专业不能为空',
+      '学号不能为空',
+      '年级不能为空',
+      '收货地址不能为空',
+    ])
     await networkIdle()
     expect(await sentRequests(SIGN)).toEqual([])
   })
@@ -276,7 +349,18 @@ describe('micro-specialty detail: sign-up', () => {
     await fill(app, REST)
     await tapText(app, '提交')
     const [sent] = await untilSent(SIGN)
-    expect(Object.keys(sent?.body as object)).toEqual(['userName', 'userPhone', 'userEmail', 'userSch', 'userMaj', 'userNo', 'userNj', 'userAddr', 'userInfo', 'speId'])
+    expect(Object.keys(sent?.body as object)).toEqual([
+      'userName',
+      'userPhone',
+      'userEmail',
+      'userSch',
+      'userMaj',
+      'userNo',
+      'userNj',
+      'userAddr',
+      'userInfo',
+      'speId',
+    ])
     expect(sent?.body).toMatchObject({ userName: '李娜', userInfo: '', speId: '2', ...REST })
     await waitFor(() => expect(bar(app)).toEqual(['已报名', '￥268 购买']))
     expect(toasts()).toContain('报名成功')
@@ -345,7 +429,14 @@ describe('micro-specialty detail: evaluations', () => {
     await app.settle()
   }
   /** The stars chosen: the number of the checked star, 0 with none. */
-  const starsChosen = (app: Mounted) => Number(/\d/.exec(allByRole(evaluatePopup(app) ?? app.top(), 'radio').find((r) => r.getAttribute('aria-checked') === 'true')?.getAttribute('aria-label') ?? '0')?.[0])
+  const starsChosen = (app: Mounted) =>
+    Number(
+      /\d/.exec(
+        allByRole(evaluatePopup(app) ?? app.top(), 'radio')
+          .find((r) => r.getAttribute('aria-checked') === 'true')
+          ?.getAttribute('aria-label') ?? '0',
+      )?.[0],
+    )
   const writtenText = (app: Mounted) => (byRole(evaluatePopup(app) ?? app.top(), 'textbox') as HTMLTextAreaElement).value
 
   it('a reply answered with 2000: the message, the popup closed, the form emptied, the list asked again', async () => {
@@ -355,7 +446,12 @@ describe('micro-specialty detail: evaluations', () => {
     const mark = await requestMark()
     await tapText(app, '提交')
     const [sent] = await untilSent(EVALUATE)
-    expect(Object.entries(sent?.body as object)).toEqual([['commentLevel', '4'], ['commentContent', '我也觉得不错'], ['replyCommentId', '1'], ['speId', '1']])
+    expect(Object.entries(sent?.body as object)).toEqual([
+      ['commentLevel', '4'],
+      ['commentContent', '我也觉得不错'],
+      ['replyCommentId', '1'],
+      ['speId', '1'],
+    ])
     await waitFor(() => expect(replies(app)).toContain('李娜老师 回复 小张同学：我也觉得不错'))
     expect(toasts()).toContain('回复成功')
     expect(evaluateShown(app)).toBe(false)

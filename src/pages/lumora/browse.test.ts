@@ -22,7 +22,10 @@ const main = (app: Mounted) => byRole(app, 'main')
 const sectionTitles = (app: Mounted) => allByRole(main(app), 'heading', undefined, { level: 2 }).map(nameOf)
 const footer = (app: Mounted) => queryByRole(app, 'status')?.textContent
 /** The titles of the course cards. */
-const titles = (app: Mounted) => allByRole(main(app), 'link').flatMap((card) => allByRole(card, 'heading')).map(nameOf)
+const titles = (app: Mounted) =>
+  allByRole(main(app), 'link')
+    .flatMap((card) => allByRole(card, 'heading'))
+    .map(nameOf)
 /** The list's own heading, not a sheet's over it. */
 const listTitle = (app: Mounted) => allByRole(main(app), 'heading', undefined, { level: 2 }).find((h) => !h.closest('[role="dialog"]'))?.textContent
 /** What the category button shows after its label. */
@@ -91,11 +94,15 @@ describe('home page', () => {
       body: {
         code: 2000,
         data: [
-          { id: 1, cateName: '有课', orvyCourseVos: [
-            { id: 7, courseName: '封面课', courseUrl: '/media/cover-1.png', courseLabel: '热门', collegeName: '某学院', coursePrice: 12.5 },
-            { id: 8, courseName: '无封面', courseUrl: '', courseLabel: '热门', coursePrice: 0 },
-            { id: 9, courseName: '无价格' },
-          ] },
+          {
+            id: 1,
+            cateName: '有课',
+            orvyCourseVos: [
+              { id: 7, courseName: '封面课', courseUrl: '/media/cover-1.png', courseLabel: '热门', collegeName: '某学院', coursePrice: 12.5 },
+              { id: 8, courseName: '无封面', courseUrl: '', courseLabel: '热门', coursePrice: 0 },
+              { id: 9, courseName: '无价格' },
+            ],
+          },
           { id: 2, cateName: '空课', orvyCourseVos: [] },
           { id: 3, cateName: '无表' },
         ],
@@ -111,7 +118,9 @@ describe('home page', () => {
     const gridIcon = () => gridItems(app)[2]?.querySelector('img')?.getAttribute('src')
     await waitFor(() => expect(banners(app)).not.toHaveLength(0))
     expect(gridIcon()).toBeNull()
-    const firstCover = allByRole(main(app), 'link').map((card) => card.querySelector('img')).find(Boolean)
+    const firstCover = allByRole(main(app), 'link')
+      .map((card) => card.querySelector('img'))
+      .find(Boolean)
     expect(firstCover?.getAttribute('src')).toBeNull()
     banners(app)[0]?.dispatchEvent(new Event('load'))
     await app.settle()
@@ -239,12 +248,26 @@ describe('supermarket paging', () => {
 describe('category picker', () => {
   it('builds the tree from the answer with "全部" first, sub-categories at any depth, leaves without children', () => {
     const tree = buildTree([
-      { id: 1, cateName: 'A', orvyCourseCates: [{ id: 11, cateName: 'A1', orvyCourseCates: [{ id: 111, cateName: 'A1x' }] }, { id: 12, cateName: 'A2', orvyCourseCates: [] }] },
+      {
+        id: 1,
+        cateName: 'A',
+        orvyCourseCates: [
+          { id: 11, cateName: 'A1', orvyCourseCates: [{ id: 111, cateName: 'A1x' }] },
+          { id: 12, cateName: 'A2', orvyCourseCates: [] },
+        ],
+      },
       { id: 2, cateName: 'B' },
     ])
     expect(tree).toEqual([
       { text: '全部', value: '' },
-      { text: 'A', value: 1, children: [{ text: 'A1', value: 11, children: [{ text: 'A1x', value: 111 }] }, { text: 'A2', value: 12 }] },
+      {
+        text: 'A',
+        value: 1,
+        children: [
+          { text: 'A1', value: 11, children: [{ text: 'A1x', value: 111 }] },
+          { text: 'A2', value: 12 },
+        ],
+      },
       { text: 'B', value: 2 },
     ])
   })
@@ -279,7 +302,9 @@ describe('category picker', () => {
     expect(sent[0]?.query).toMatchObject({ cateId: '1', page: '1' })
 
     // Back to the first level and "全部" (a leaf): one load for the tap, one more as the popup closes.
-    allByRole(document, 'tab').filter((t) => t.closest('[role="dialog"]'))[0]?.click()
+    allByRole(document, 'tab')
+      .filter((t) => t.closest('[role="dialog"]'))[0]
+      ?.click()
     await app.settle()
     option('全部').click()
     await app.settle()
@@ -369,7 +394,6 @@ describe('hand-over, home side', () => {
     expect(listTitle(app)).toBe('全部')
     expect(searchText(app)).toBe('')
   })
-
 })
 
 describe('public resource library', () => {

@@ -33,11 +33,15 @@ describe('course purchase: loading', () => {
 
   // The certificate order answers with a record of its own; the shown record is the course fetch's,
   // whichever answer comes last.
-  const certRecord = { code: 2000, message: '证书订单已生成，请完成支付', data: { courseName: '另一条记录', certificatePrice: 1, orvyCollege: { collegeName: '别处' } } }
+  const certRecord = {
+    code: 2000,
+    message: '证书订单已生成，请完成支付',
+    data: { courseName: '另一条记录', certificatePrice: 1, orvyCollege: { collegeName: '别处' } },
+  }
   it.each([
     ['the certificate answer last', { path: CERT_ORDER, body: certRecord, delay: 200 }],
     ['the course answer last', { path: COURSE, delay: 200 }],
-  ])('the certificate form shows the course fetch\'s record with %s', async (_label, delayed) => {
+  ])("the certificate form shows the course fetch's record with %s", async (_label, delayed) => {
     await control(delayed)
     if (delayed.path === COURSE) await control({ path: CERT_ORDER, body: certRecord })
     const app = await open('iscert=false&id=105')
@@ -63,7 +67,7 @@ describe('course purchase: the order its roads confirm', () => {
   it.each([
     ['the course form', 'id=104', 'android', 'alipay'],
     ['the certificate form on iOS', 'iscert=true&id=105', 'ios', 'apple'],
-  ] as const)('%s confirms the course\'s order, its fields in this order', async (_label, query, platform, row) => {
+  ] as const)("%s confirms the course's order, its fields in this order", async (_label, query, platform, row) => {
     if (platform === 'ios') await control({ path: COURSE, body: { code: 2000, data: { courseName: '证书课', coursePrice: 168, certificatePrice: 68 } } })
     heldPayment()
     const app = await open(query, platform)

@@ -43,8 +43,28 @@ describe('micro-specialty purchase: loading', () => {
 
 describe('micro-specialty purchase: the order each road makes', () => {
   it.each([
-    ['"支付宝支付" of the micro-specialty form', 'specid=2', 'android', 'alipay', [['speId', '2'], ['type', '0'], ['alipayType', '1']]],
-    ['"点击支付" of the certificate form', 'iscert=true&specid=1', 'ios', 'apple', [['speId', '1'], ['type', '1'], ['alipayType', '1']]],
+    [
+      '"支付宝支付" of the micro-specialty form',
+      'specid=2',
+      'android',
+      'alipay',
+      [
+        ['speId', '2'],
+        ['type', '0'],
+        ['alipayType', '1'],
+      ],
+    ],
+    [
+      '"点击支付" of the certificate form',
+      'iscert=true&specid=1',
+      'ios',
+      'apple',
+      [
+        ['speId', '1'],
+        ['type', '1'],
+        ['alipayType', '1'],
+      ],
+    ],
   ] as const)('%s, its fields in this order', async (_label, query, platform, row, fields) => {
     heldPayment()
     const app = await open(query, platform)

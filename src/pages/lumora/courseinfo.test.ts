@@ -12,7 +12,11 @@ const CLAIM = `${ORVY}orvyUserCoupon/insertServiceByOrvyUserCoupon`
 
 const PLAN = { timeName: '春季班', startTime: '2025-03-01 00:00:00', endTime: '2025-05-10 00:00:00' }
 const chapters = (n: number): OrvyCourseOutlineVo[] => Array.from({ length: n }, (_, i) => ({ chapterName: `第${i + 1}章` }))
-const course = (fields: Partial<OrvyCourse>) => ({ code: 2000, message: '查询成功', data: { id: 7, courseName: '测试课程', coursePrice: 99, status: 0, choose: 0, orvyCourseTimes: [PLAN], orvyCourseOutlineVos: chapters(25), ...fields } })
+const course = (fields: Partial<OrvyCourse>) => ({
+  code: 2000,
+  message: '查询成功',
+  data: { id: 7, courseName: '测试课程', coursePrice: 99, status: 0, choose: 0, orvyCourseTimes: [PLAN], orvyCourseOutlineVos: chapters(25), ...fields },
+})
 
 const toasts = () => toastLog.map((t) => t.title)
 const text = (app: Mounted, selector: string) => app.top().querySelector(selector)?.textContent?.trim()
@@ -31,7 +35,11 @@ async function tap(app: Mounted, selector: string, index = 0): Promise<void> {
 const tapTab = (app: Mounted, name: string) => tap(app, '[role="tab"]', ['课程目录', '课程介绍', '课程优惠', '课程服务'].indexOf(name))
 
 /** Opens course 7 answered with `answer`, or without one the sample course 104. */
-async function open(answer?: ReturnType<typeof course>, options: Parameters<typeof mountApp>[1] = { as: 'member' }, id = answer ? '7' : '104'): Promise<Mounted> {
+async function open(
+  answer?: ReturnType<typeof course>,
+  options: Parameters<typeof mountApp>[1] = { as: 'member' },
+  id = answer ? '7' : '104',
+): Promise<Mounted> {
   if (answer) await control({ path: COURSE, body: answer })
   const app = await mountApp(`/pages/lumora/courseinfo?id=${id}`, options)
   await waitFor(() => app.top().querySelector(BAR) ?? false)
@@ -54,9 +62,33 @@ describe('course detail: plan, tags and buttons', () => {
     ['joined and free, just after the start', { status: 1, coursePrice: 0 }, at(PLAN.startTime) + 1, '去学习', '已加入', '时长10周', '投入2.50章/周'],
     ['priced, just before the end', { coursePrice: 39.9 }, at(PLAN.endTime) - 1, '去学习', '￥39.9 购买', '时长10周', '投入2.50章/周'],
     ['a price as text, at the plan end', { coursePrice: '128.00' }, at(PLAN.endTime), '未开课', '￥128.00 购买', '时长10周', '投入2.50章/周'],
-    ['an end before the start', { orvyCourseTimes: [{ ...PLAN, startTime: PLAN.endTime, endTime: PLAN.startTime }] }, at('2025-04-01 12:00:00'), '未开课', '￥99 购买', '时长10周', '投入2.50章/周'],
-    ['a three-day plan of 5 chapters', { orvyCourseOutlineVos: chapters(5), orvyCourseTimes: [{ ...PLAN, endTime: '2025-03-04' }] }, at('2025-03-02 00:00:00'), '去学习', '￥99 购买', '时长0周', '投入5章/周'],
-    ['a plan of 13 days', { orvyCourseTimes: [{ ...PLAN, endTime: '2025-03-14 00:00:00' }] }, at('2025-03-02 00:00:00'), '去学习', '￥99 购买', '时长1周', '投入25.00章/周'],
+    [
+      'an end before the start',
+      { orvyCourseTimes: [{ ...PLAN, startTime: PLAN.endTime, endTime: PLAN.startTime }] },
+      at('2025-04-01 12:00:00'),
+      '未开课',
+      '￥99 购买',
+      '时长10周',
+      '投入2.50章/周',
+    ],
+    [
+      'a three-day plan of 5 chapters',
+      { orvyCourseOutlineVos: chapters(5), orvyCourseTimes: [{ ...PLAN, endTime: '2025-03-04' }] },
+      at('2025-03-02 00:00:00'),
+      '去学习',
+      '￥99 购买',
+      '时长0周',
+      '投入5章/周',
+    ],
+    [
+      'a plan of 13 days',
+      { orvyCourseTimes: [{ ...PLAN, endTime: '2025-03-14 00:00:00' }] },
+      at('2025-03-02 00:00:00'),
+      '去学习',
+      '￥99 购买',
+      '时长1周',
+      '投入25.00章/周',
+    ],
     ['no plan', { orvyCourseTimes: [] }, at('2025-04-01 12:00:00'), '未开课', '￥99 购买', '时长0周', '投入0章/周'],
     ['an empty outline', { orvyCourseOutlineVos: [] }, at('2025-04-01 12:00:00'), '去学习', '￥99 购买', '时长10周', '投入0章/周'],
   ])('%s', async (_case, fields, now, first, second, length, load) => {
@@ -97,8 +129,17 @@ describe('course detail: plan, tags and buttons', () => {
 
 describe('course detail: actions', () => {
   it('a signed-out member: both buttons, the favourite and both card actions open the sign-in; a coupon row still sends its claim', async () => {
-    const app = await open(course({ certificatePrice: 30, orvyCoupons: [{ id: 3, couponName: '暑期学习券', startTime: '2025-07-01', expireTime: '2030-08-31' }] }), {})
-    const controls: [string, number][] = [[PAIR, 0], [PAIR, 1], [FAVOURITE_BUTTON, 0], ['.offer-action', 0], ['.offer-action', 1]]
+    const app = await open(
+      course({ certificatePrice: 30, orvyCoupons: [{ id: 3, couponName: '暑期学习券', startTime: '2025-07-01', expireTime: '2030-08-31' }] }),
+      {},
+    )
+    const controls: [string, number][] = [
+      [PAIR, 0],
+      [PAIR, 1],
+      [FAVOURITE_BUTTON, 0],
+      ['.offer-action', 0],
+      ['.offer-action', 1],
+    ]
     for (const [selector, index] of controls) {
       if (selector === '.offer-action') await tapTab(app, '课程服务')
       await tap(app, selector, index)
@@ -177,7 +218,14 @@ describe('course detail: tabs', () => {
     {
       chapterName: '导论',
       orvyCourseOutlineVos: [
-        { chapterName: '视频', tryType: 1, tryTime: 60, teachingType: 0, teachingUrl: '/media/lesson-1.webm', orvyCourseOutlineVos: [{ chapterName: '要点', orvyCourseOutlineVos: [{ chapterName: '第四层' }] }] },
+        {
+          chapterName: '视频',
+          tryType: 1,
+          tryTime: 60,
+          teachingType: 0,
+          teachingUrl: '/media/lesson-1.webm',
+          orvyCourseOutlineVos: [{ chapterName: '要点', orvyCourseOutlineVos: [{ chapterName: '第四层' }] }],
+        },
         { chapterName: '讲义', tryType: 1, teachingType: 1, teachingUrl: '/media/doc-1.pdf' },
       ],
     },

@@ -128,11 +128,30 @@ describe('study player', () => {
   it('labels the drawer rows by position, lock and progress, three levels deep, and a tap chooses that row alone', async () => {
     const app = await open({
       outline: outline([
-        { chapterName: '第一章', teachingType: 0, teachingUrl: '', unlocking: 1, stuSchedule: 40, orvyCourseOutlineVos: [
-          { chapterName: '导学', teachingType: 0, teachingUrl: '/media/lesson-2.webm', unlocking: '1', orvyCourseOutlineVos: [
-            { chapterName: '讲解', teachingType: 0, teachingUrl: '/media/lesson-1.webm', stuSchedule: 0, orvyCourseOutlineVos: [{ chapterName: '第四层' }] },
-          ] },
-        ] },
+        {
+          chapterName: '第一章',
+          teachingType: 0,
+          teachingUrl: '',
+          unlocking: 1,
+          stuSchedule: 40,
+          orvyCourseOutlineVos: [
+            {
+              chapterName: '导学',
+              teachingType: 0,
+              teachingUrl: '/media/lesson-2.webm',
+              unlocking: '1',
+              orvyCourseOutlineVos: [
+                {
+                  chapterName: '讲解',
+                  teachingType: 0,
+                  teachingUrl: '/media/lesson-1.webm',
+                  stuSchedule: 0,
+                  orvyCourseOutlineVos: [{ chapterName: '第四层' }],
+                },
+              ],
+            },
+          ],
+        },
         { chapterName: '第二章', stuSchedule: '100' },
       ]),
     })
@@ -151,7 +170,11 @@ describe('study player', () => {
   })
 
   type Outcome = 'plays' | 'views' | 'exam' | 'nothing'
-  const word = (ext: string): [string, Partial<OrvyCourseOutlineVo>, Outcome] => [`a .${ext} file`, { teachingType: 1, teachingUrl: `/media/notes-1.${ext}` }, 'views']
+  const word = (ext: string): [string, Partial<OrvyCourseOutlineVo>, Outcome] => [
+    `a .${ext} file`,
+    { teachingType: 1, teachingUrl: `/media/notes-1.${ext}` },
+    'views',
+  ]
   it.each<[string, Partial<OrvyCourseOutlineVo>, Outcome]>([
     ['type 0, a video', { teachingType: 0, teachingUrl: '/media/lesson-2.webm' }, 'plays'],
     ['type "1" as text, a PDF', { teachingType: '1', teachingUrl: '/media/doc-1.pdf' }, 'plays'],
@@ -276,7 +299,10 @@ describe('course comments', () => {
       ['阿杰', '老师讲得很清楚，适合入门！', '2025-10-02 20:15:00', '回复'],
       ['李娜老师', '请问课件在哪里下载？', '2025-10-05 14:40:00', '回复'],
     ])
-    expect([...rows].map((r) => [...r.querySelectorAll('.comment-reply')].map((p) => p.textContent))).toEqual([['小张同学 回复 阿杰：同意，第二章的练习很有用。'], []])
+    expect([...rows].map((r) => [...r.querySelectorAll('.comment-reply')].map((p) => p.textContent))).toEqual([
+      ['小张同学 回复 阿杰：同意，第二章的练习很有用。'],
+      [],
+    ])
     expect(app.top().querySelector('.comments-end')).toBeNull()
   })
 

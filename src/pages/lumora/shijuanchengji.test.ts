@@ -70,7 +70,16 @@ describe('exam results', () => {
   })
 
   it.each([
-    ['one without score and marking time', [{ id: 1, examName: '甲', maxScore: null, reviewTime: null }, { id: 2, examName: '乙', maxScore: '85', reviewTime: '2025-01-02' }, { id: 3, examName: '丙', maxScore: 70 }], '最高成绩：85', '甲最高：-分。批阅时间：未批阅'],
+    [
+      'one without score and marking time',
+      [
+        { id: 1, examName: '甲', maxScore: null, reviewTime: null },
+        { id: 2, examName: '乙', maxScore: '85', reviewTime: '2025-01-02' },
+        { id: 3, examName: '丙', maxScore: 70 },
+      ],
+      '最高成绩：85',
+      '甲最高：-分。批阅时间：未批阅',
+    ],
     ['none with a score', [{ id: 1, examName: '甲' }], '最高成绩：0', '甲最高：-分。批阅时间：未批阅'],
   ])('the best of %s', async (_case, list, best, firstHeader) => {
     await control({ path: EXAMS, body: exams(list) })
@@ -80,7 +89,13 @@ describe('exam results', () => {
   })
 
   it('drops the late answer of a panel no longer open, and marks only status 0 and 1', async () => {
-    await control({ path: EXAMS, body: exams([{ id: 1, examName: '甲' }, { id: 2, examName: '乙' }]) })
+    await control({
+      path: EXAMS,
+      body: exams([
+        { id: 1, examName: '甲' },
+        { id: 2, examName: '乙' },
+      ]),
+    })
     const row = (score: number, status: unknown) => ({ id: score, status, commitTime: 't', useDuration: 59, score })
     await control({ path: RECORDS, body: { code: 2000, message: '甲的记录', data: [row(1, 0)] }, delay: 300 })
     await control({ path: RECORDS, body: { code: 2000, message: '乙的记录', data: [row(2, 2)] } })
@@ -119,11 +134,17 @@ describe('exam results', () => {
 
   it('merges answers by id of the same type, the first that matches, and reads an absent flag as correct', async () => {
     const detail: OrvyStudentExamDetail = {
-      orvyTestPaperQuestions: [{ questionName: '一', questionScore: 30, orvyCourseQuestions: [
-        { id: 1, questionTitle: '文本编号', questionTypeId: 4, options: [] },
-        { id: 2, questionTitle: '无标记', questionTypeId: '4', options: [] },
-        { id: 3, questionTitle: '取第一条', questionTypeId: 4, options: [] },
-      ] }],
+      orvyTestPaperQuestions: [
+        {
+          questionName: '一',
+          questionScore: 30,
+          orvyCourseQuestions: [
+            { id: 1, questionTitle: '文本编号', questionTypeId: 4, options: [] },
+            { id: 2, questionTitle: '无标记', questionTypeId: '4', options: [] },
+            { id: 3, questionTitle: '取第一条', questionTypeId: 4, options: [] },
+          ],
+        },
+      ],
       orvyCourseStudentExamAnswers: [
         { questionId: '1', answerVal: '文本', itemScore: 5, correctFlag: 1 },
         { questionId: 2, answerVal: 'x', itemScore: 4 },
@@ -145,7 +166,10 @@ describe('exam results', () => {
 
   it.each([
     ['without data', { body: { code: 2000, message: '', data: null } }],
-    ['that cannot be merged', { body: { code: 2000, message: '', data: { orvyTestPaperQuestions: [{ questionName: '一' }], orvyCourseStudentExamAnswers: [] } } }],
+    [
+      'that cannot be merged',
+      { body: { code: 2000, message: '', data: { orvyTestPaperQuestions: [{ questionName: '一' }], orvyCourseStudentExamAnswers: [] } } },
+    ],
     ['of an error status', { status: 500 }],
   ])('a detail answer %s leaves the list as it was', async (_case, answer) => {
     await control({ path: DETAIL, ...answer })

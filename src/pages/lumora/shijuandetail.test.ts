@@ -16,7 +16,10 @@ const submitButton = (app: Mounted) => app.top().querySelector<HTMLButtonElement
 const questions = (app: Mounted) => [...app.top().querySelectorAll<HTMLElement>('.question')]
 
 async function open(examId: string, courseid = examId): Promise<Mounted> {
-  const app = await mountApp(`/pages/lumora/shijuandetail?courseid=${courseid}&examId=${examId}`, { as: 'member', below: [`/pages/lumora/coursestudy?id=${courseid}`] })
+  const app = await mountApp(`/pages/lumora/shijuandetail?courseid=${courseid}&examId=${examId}`, {
+    as: 'member',
+    below: [`/pages/lumora/coursestudy?id=${courseid}`],
+  })
   await untilSent(PAPER)
   await networkIdle()
   return app
@@ -120,7 +123,12 @@ describe('course exam', () => {
       [10105, '函数独立存在'],
     ])
     expect(Object.keys(sheet.orvyTestPaperItems[0] ?? {})).toEqual(['info', 'itemScore', 'options', 'questionId', 'questionName', 'questionTypeId', 'title'])
-    expect(sheet.orvyTestPaperItems[0]).toMatchObject({ itemScore: 10, questionName: 'Python 中用于输出的函数是', title: 'Python 中用于输出的函数是', questionTypeId: 1 })
+    expect(sheet.orvyTestPaperItems[0]).toMatchObject({
+      itemScore: 10,
+      questionName: 'Python 中用于输出的函数是',
+      title: 'Python 中用于输出的函数是',
+      questionTypeId: 1,
+    })
     expect(sheet.orvyTestPaperItems[0]?.options[0]).toEqual({ itemKey: 'A. print()', itemVal: 'A', text: 'A. print()', value: 'A' })
 
     await waitFor(() => expect(toasts()).toContain('提交成功'))
@@ -204,7 +212,11 @@ describe('course exam', () => {
   it('stops a minimum time that does not read as a number at once, with the button enabled', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const paper: OrvyExamPaper = {
-      examName: '速测', answerClaim: '无', startTime: '2020-01-01 00:00:00', endTime: '2099-01-01 00:00:00', shortDuration: 'abc',
+      examName: '速测',
+      answerClaim: '无',
+      startTime: '2020-01-01 00:00:00',
+      endTime: '2099-01-01 00:00:00',
+      shortDuration: 'abc',
       bigQuestions: [{ questionName: '一', questionList: [{ id: 1, title: '题', questionTypeId: 4, options: [] }] }],
     }
     await control({ path: PAPER, body: { code: 2000, message: '', data: paper } })

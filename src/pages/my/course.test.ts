@@ -130,7 +130,14 @@ describe('my courses', () => {
         data: {
           pages: 1,
           list: [
-            { id: 11, courseName: 'Java 面向对象编程', collegeName: '江城职业技术学院', courseUrl: '/media/cover-2.png', lecturerName: '周明', coursePrice: 99 },
+            {
+              id: 11,
+              courseName: 'Java 面向对象编程',
+              collegeName: '江城职业技术学院',
+              courseUrl: '/media/cover-2.png',
+              lecturerName: '周明',
+              coursePrice: 99,
+            },
             { id: 12, courseName: '基础会计', collegeName: '临川开放大学', courseUrl: '/media/cover-8.png', lecturerName: '', coursePrice: 0 },
             { id: 13, courseName: '经济学基础', collegeName: '临川开放大学', courseUrl: '' },
           ],

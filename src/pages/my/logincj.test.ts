@@ -42,20 +42,23 @@ describe('the sign-in', () => {
     ['老师登录', 1, 'T2024001', 'Teach2024'],
     ['学生登录', 2, 'S2024001', 'Learn2024'],
     ['函授登录', 3, 'H2024001', 'Corr2024'],
-  ])('%s with no site sends loginType %i and siteId "", stores both portal keys and opens the supervision home on top', async (tab, loginType, account, password) => {
-    const app = await open()
-    const mark = await requestMark()
-    await signIn(app, tab, account, password)
-    const [sent] = await untilSent(LOGIN, 1, { since: mark })
-    expect(sent?.body).toEqual({ password, loginAccount: account, siteId: '', loginType })
-    expect(sent?.headers['x-token']).toBeUndefined()
-    await waitFor(() => expect(app.routes()).toEqual(['pages/my/logincj', 'pages/index/index']))
-    const record = getStorageSync('_cjuserinfo') as { authToken: string; accountType: number; userInfo: { loginId: string } }
-    expect(record).toMatchObject({ accountType: loginType, userInfo: { loginId: account } })
-    expect(getStorageSync('_cjtoken')).toBe(record.authToken)
-    expect([getStorageSync('_token'), getStorageSync('_userinfo')]).toEqual(['', ''])
-    expect(toastLog).toEqual([{ title: '登录成功', icon: 'none', mask: true }])
-  })
+  ])(
+    '%s with no site sends loginType %i and siteId "", stores both portal keys and opens the supervision home on top',
+    async (tab, loginType, account, password) => {
+      const app = await open()
+      const mark = await requestMark()
+      await signIn(app, tab, account, password)
+      const [sent] = await untilSent(LOGIN, 1, { since: mark })
+      expect(sent?.body).toEqual({ password, loginAccount: account, siteId: '', loginType })
+      expect(sent?.headers['x-token']).toBeUndefined()
+      await waitFor(() => expect(app.routes()).toEqual(['pages/my/logincj', 'pages/index/index']))
+      const record = getStorageSync('_cjuserinfo') as { authToken: string; accountType: number; userInfo: { loginId: string } }
+      expect(record).toMatchObject({ accountType: loginType, userInfo: { loginId: account } })
+      expect(getStorageSync('_cjtoken')).toBe(record.authToken)
+      expect([getStorageSync('_token'), getStorageSync('_userinfo')]).toEqual(['', ''])
+      expect(toastLog).toEqual([{ title: '登录成功', icon: 'none', mask: true }])
+    },
+  )
 
   it('sends the chosen site by its id; the placeholder entry is gone once the list arrives', async () => {
     const app = await open()

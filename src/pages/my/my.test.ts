@@ -48,11 +48,23 @@ describe('the "我的" header', () => {
       { loginId: '57', userInfo: { userNo: 'zw', realName: '张伟', nickname: 'n', roleType: '0', phoneNum: '138', userImage: '' } },
       { name: '张伟', role: '学生138', account: '帐号:zw', avatar: '/static/icons/defaultavatar.png' },
     ],
-    ['an administrator', { loginId: 9, userInfo: { userNo: 'a', realName: 'R', roleType: 2, phoneNum: '1' } }, { name: 'R', role: '管理员1', account: '帐号:a' }],
+    [
+      'an administrator',
+      { loginId: 9, userInfo: { userNo: 'a', realName: 'R', roleType: 2, phoneNum: '1' } },
+      { name: 'R', role: '管理员1', account: '帐号:a' },
+    ],
     ['an unknown role', { loginId: 9, userInfo: { userNo: 'a', realName: 'R', roleType: 7, phoneNum: '1' } }, { role: '1' }],
-    ['a record without userInfo', { loginId: 57, authToken: 't' }, { name: '未登录', role: '', account: '-请登录-', avatar: '/static/icons/defaultavatar.png' }],
+    [
+      'a record without userInfo',
+      { loginId: 57, authToken: 't' },
+      { name: '未登录', role: '', account: '-请登录-', avatar: '/static/icons/defaultavatar.png' },
+    ],
     ['a record with userInfo null', { loginId: 57, userInfo: null }, { name: '未登录', account: '-请登录-' }],
-    ['a record with loginId 0', { loginId: 0, userInfo: { userNo: 'z', realName: 'Z', roleType: 0, phoneNum: '1' } }, { name: '未登录', role: '学生1', account: '帐号:z' }],
+    [
+      'a record with loginId 0',
+      { loginId: 0, userInfo: { userNo: 'z', realName: 'Z', roleType: 0, phoneNum: '1' } },
+      { name: '未登录', role: '学生1', account: '帐号:z' },
+    ],
   ])('%s', async (_name, stored, expected) => {
     if (stored !== undefined) setStorageSync('_userinfo', stored)
     const app = await mountApp('/pages/my/my')

@@ -3,7 +3,13 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, networkIdle, requestMark, sentSince, signIn, type Mounted } from '@/testing/harness'
 
-const TEACHER = { authToken: 'cj-1', accountType: 1, loginId: 301, headerUrl: '/media/lecturer-1.png', userInfo: { loginId: 'T2024001', name: '周明', phoneNum: '13700000011' } }
+const TEACHER = {
+  authToken: 'cj-1',
+  accountType: 1,
+  loginId: 301,
+  headerUrl: '/media/lecturer-1.png',
+  userInfo: { loginId: 'T2024001', name: '周明', phoneNum: '13700000011' },
+}
 const withType = (accountType: unknown) => ({ ...TEACHER, accountType })
 
 type Stored = Record<string, unknown> | '' | false

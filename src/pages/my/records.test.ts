@@ -22,18 +22,20 @@ const titleOf = (cell: HTMLElement) =>
 /** A row as title, note lines (split at its line breaks), right-hand text and badge. */
 const row = (cell: HTMLElement) => ({
   title: titleOf(cell),
-  note: cell.querySelector('.van-cell__label')?.innerHTML.split(/<br[^>]*>/).map((t) => t.trim()),
+  note: cell
+    .querySelector('.van-cell__label')
+    ?.innerHTML.split(/<br[^>]*>/)
+    .map((t) => t.trim()),
   value: cell.querySelector('.van-cell__value')?.textContent?.replace(/确认$/, '').trim(),
   badge: texts(cell, '.van-badge'),
 })
 const failLines = (log: { mock: { calls: unknown[][] } }) => log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('request fail'))
 
-
 describe('payment record and orders', () => {
   it.each([
     ['pages/my/gerenliushui', FINANCE, 25],
     ['pages/my/order', ORDERS, 26],
-  ])('%s shows the paged member\'s list ten a page up to the last page, then asks nothing more', async (route, path, total) => {
+  ])("%s shows the paged member's list ten a page up to the last page, then asks nothing more", async (route, path, total) => {
     const start = await requestMark()
     const app = await mountApp(`/${route}`, { as: 'member', account: 'zhaolei' })
     await networkIdle()
@@ -72,7 +74,10 @@ describe('payment record and orders', () => {
   it('draws an order with its number, course and state on two lines, the amount, and no badge', async () => {
     await control({
       path: ORDERS,
-      body: { code: 2000, data: { pages: 1, list: [{ id: 9, orderNo: 'LM202512150003', courseName: '财务报表分析', tradeStatus: '待支付', orderAmount: 149 }] } },
+      body: {
+        code: 2000,
+        data: { pages: 1, list: [{ id: 9, orderNo: 'LM202512150003', courseName: '财务报表分析', tradeStatus: '待支付', orderAmount: 149 }] },
+      },
     })
     const app = await mountApp('/pages/my/order', { as: 'member' })
     await networkIdle()
@@ -98,7 +103,16 @@ describe('coupons', () => {
   it('asks once without fields and shows each coupon with its dates joined by "至" and the coupon picture', async () => {
     await control({
       path: COUPONS,
-      body: { code: 2000, data: { total: 2, list: [{ couponName: '新人立减10元', startTime: '2024-01-01', expireTime: '2030-12-31' }, { couponName: '满99减20', startTime: '2024-06-01 00:00', expireTime: '2030-06-30 23:59' }] } },
+      body: {
+        code: 2000,
+        data: {
+          total: 2,
+          list: [
+            { couponName: '新人立减10元', startTime: '2024-01-01', expireTime: '2030-12-31' },
+            { couponName: '满99减20', startTime: '2024-06-01 00:00', expireTime: '2030-06-30 23:59' },
+          ],
+        },
+      },
     })
     const app = await mountApp('/pages/my/coupon', { as: 'member' })
     await networkIdle()
@@ -130,7 +144,16 @@ describe('certificates', () => {
   const certs = [{ certNo: 'LMC-2025-000101', certName: 'Python 程序设计基础 结业证书', certDesc: '成绩合格。', curPrice: 30 }]
   const deliveries = {
     pages: 1,
-    list: [{ certName: 'Python 程序设计基础 结业证书', realName: '张伟', phoneNum: '13800000001', createTime: '2025-12-03 09:00:00', deliveryType: '顺达快递', deliveryNo: 'SD7788990011' }],
+    list: [
+      {
+        certName: 'Python 程序设计基础 结业证书',
+        realName: '张伟',
+        phoneNum: '13800000001',
+        createTime: '2025-12-03 09:00:00',
+        deliveryType: '顺达快递',
+        deliveryNo: 'SD7788990011',
+      },
+    ],
   }
   const cards = (app: Mounted) =>
     [...body(app).querySelectorAll('.cert-card')].map((card) =>
@@ -143,10 +166,24 @@ describe('certificates', () => {
     const app = await mountApp('/pages/my/wodexuewei', { as: 'member' })
     await networkIdle()
     expect(texts(app.top(), '[role="tab"]')).toEqual(['我的证书', '纸质证书'])
-    const certCard = [['证书编号', 'LMC-2025-000101'], ['证书', 'Python 程序设计基础 结业证书'], ['描述', '成绩合格。'], ['费用', '￥30']]
+    const certCard = [
+      ['证书编号', 'LMC-2025-000101'],
+      ['证书', 'Python 程序设计基础 结业证书'],
+      ['描述', '成绩合格。'],
+      ['费用', '￥30'],
+    ]
     expect(cards(app)).toEqual([certCard])
     await chooseSegment(app, 1)
-    expect(cards(app)).toEqual([[['证书', 'Python 程序设计基础 结业证书'], ['收件人', '张伟'], ['电话', '13800000001'], ['时间', '2025-12-03 09:00:00'], ['快递', '顺达快递'], ['物流单号', 'SD7788990011']]])
+    expect(cards(app)).toEqual([
+      [
+        ['证书', 'Python 程序设计基础 结业证书'],
+        ['收件人', '张伟'],
+        ['电话', '13800000001'],
+        ['时间', '2025-12-03 09:00:00'],
+        ['快递', '顺达快递'],
+        ['物流单号', 'SD7788990011'],
+      ],
+    ])
     await chooseSegment(app, 0)
     await reachBottom()
     expect(cards(app)).toEqual([certCard])

@@ -119,7 +119,18 @@ describe('the rows', () => {
     [
       'a whole profile',
       full,
-      { 登录帐号: 'zhangwei', 昵称: '小张同学', 手机号: '13800000001', 邮箱: 'zw@example.com', 姓名: '张伟', 性别: '女', 省份: '浙江省杭州市', 学校: '江城职业技术学院', 文化程度: '大专毕业', 工作年限: '3年' },
+      {
+        登录帐号: 'zhangwei',
+        昵称: '小张同学',
+        手机号: '13800000001',
+        邮箱: 'zw@example.com',
+        姓名: '张伟',
+        性别: '女',
+        省份: '浙江省杭州市',
+        学校: '江城职业技术学院',
+        文化程度: '大专毕业',
+        工作年限: '3年',
+      },
     ],
     ['values sent as text', { ...full, sex: '2', education: '5' }, { 性别: '保密', 文化程度: '本科以上' }],
     ['sex and education 0', { ...full, sex: 0, education: 0 }, { 性别: '男', 文化程度: '高中毕业' }],
@@ -130,7 +141,18 @@ describe('the rows', () => {
     [
       'a record without a profile',
       undefined,
-      { 登录帐号: '未设置', 昵称: '未设置', 手机号: '未设置', 邮箱: '未设置', 姓名: '未设置', 性别: undefined, 省份: '未设置', 学校: '未设置', 文化程度: undefined, 工作年限: '未设置' },
+      {
+        登录帐号: '未设置',
+        昵称: '未设置',
+        手机号: '未设置',
+        邮箱: '未设置',
+        姓名: '未设置',
+        性别: undefined,
+        省份: '未设置',
+        学校: '未设置',
+        文化程度: undefined,
+        工作年限: '未设置',
+      },
     ],
   ])('%s', async (_name, profile, expected) => {
     await signedInWith(profile)
@@ -141,7 +163,9 @@ describe('the rows', () => {
       // The form opens empty.
       await tapRow(app, '昵称')
       expect(popupShown(app)).toBe(true)
-      expect(['nickname', 'phoneNum', 'email', 'realName', 'schName', 'education', 'workYear', 'provinceId', 'cityId'].map((n) => input(app, n)?.value)).toEqual(Array(9).fill(''))
+      expect(
+        ['nickname', 'phoneNum', 'email', 'realName', 'schName', 'education', 'workYear', 'provinceId', 'cityId'].map((n) => input(app, n)?.value),
+      ).toEqual(Array(9).fill(''))
     }
   })
 

@@ -12,7 +12,10 @@ const SUBMIT = `${ORVY}insertOrvyUserReal`
 
 const toasts = () => toastLog.map((t) => [t.title, t.duration])
 const rows = (app: Mounted) =>
-  [...app.top().querySelectorAll('.setauth-group .van-cell')].map((r) => [r.querySelector('.van-cell__title')?.textContent, r.querySelector('.van-cell__value')?.textContent])
+  [...app.top().querySelectorAll('.setauth-group .van-cell')].map((r) => [
+    r.querySelector('.van-cell__title')?.textContent,
+    r.querySelector('.van-cell__value')?.textContent,
+  ])
 const formShown = (app: Mounted) => app.top().querySelector<HTMLElement>('.setauth-form-view')?.style.display !== 'none'
 
 async function tapState(app: Mounted): Promise<void> {
@@ -53,12 +56,18 @@ describe('the state row', () => {
 
   it('shows the stored name and number, "未设置" without them', async () => {
     const app = await open('lina')
-    expect(rows(app).slice(0, 2)).toEqual([['姓名', '李娜'], ['身份证', 'lina']])
+    expect(rows(app).slice(0, 2)).toEqual([
+      ['姓名', '李娜'],
+      ['身份证', 'lina'],
+    ])
     setStorageSync('_userinfo', { loginId: 58 })
     await navigateTo('/pages/my/contact')
     await navigateBack()
     await app.settle()
-    expect(rows(app).slice(0, 2)).toEqual([['姓名', '未设置'], ['身份证', '未设置']])
+    expect(rows(app).slice(0, 2)).toEqual([
+      ['姓名', '未设置'],
+      ['身份证', '未设置'],
+    ])
     await tapState(app)
     expect(['realName', 'userNo'].map((n) => app.top().querySelector<HTMLInputElement>(`input[name="${n}"]`)?.value)).toEqual(['', ''])
   })

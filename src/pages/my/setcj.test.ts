@@ -3,7 +3,21 @@ import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setMediaDriver } from '@/platform/media'
-import { control, mountApp, networkIdle, requestMark, sentSince, sheetItems, signIn, tapCell, typeInto, untilSent, waitFor, type ControlOptions, type Mounted } from '@/testing/harness'
+import {
+  control,
+  mountApp,
+  networkIdle,
+  requestMark,
+  sentSince,
+  sheetItems,
+  signIn,
+  tapCell,
+  typeInto,
+  untilSent,
+  waitFor,
+  type ControlOptions,
+  type Mounted,
+} from '@/testing/harness'
 import type { CjSessionRecord } from '@/types'
 
 const ORVY = '/tavemo/tavemo-orvy/'
@@ -54,7 +68,10 @@ async function open(): Promise<Mounted> {
 
 const rows = (app: Mounted) =>
   Object.fromEntries(
-    [...app.top().querySelectorAll('.setcj-row')].map((r) => [r.querySelector('.van-cell__title')?.textContent, r.querySelector('.van-cell__value')?.textContent]),
+    [...app.top().querySelectorAll('.setcj-row')].map((r) => [
+      r.querySelector('.van-cell__title')?.textContent,
+      r.querySelector('.van-cell__value')?.textContent,
+    ]),
   )
 const avatar = (app: Mounted) => app.top().querySelector('.setcj-avatar img')?.getAttribute('src')
 const popupShown = (app: Mounted) => {
@@ -103,7 +120,11 @@ describe('the rows', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, string | undefined>]>([
     ['sex out of range and education 0', { ...PROFILE, sex: 3, education: 0 }, { 性别: undefined, 文化程度: undefined }],
-    ['empty values', { ...PROFILE, sex: '', education: '', email: '', name: null, profDir: undefined }, { 性别: undefined, 文化程度: undefined, 邮箱: '未设置', 姓名: '未设置', 专业: '未设置' }],
+    [
+      'empty values',
+      { ...PROFILE, sex: '', education: '', email: '', name: null, profDir: undefined },
+      { 性别: undefined, 文化程度: undefined, 邮箱: '未设置', 姓名: '未设置', 专业: '未设置' },
+    ],
     ['sex as text', { ...PROFILE, sex: '1', education: 4 }, { 性别: '女', 文化程度: '4' }],
   ])('%s', async (_name, profile, expected) => {
     await signedIn(profile)
@@ -138,7 +159,14 @@ describe('the save', () => {
     await openForm(app, '姓名')
     await typeInto(app, 'nickname', '周老师')
     // The marketplace profile carries none of the portal's own fields, and names its own member.
-    await control({ path: REREAD, body: { code: 2000, message: '查询成功', data: { loginId: 62, userNo: 'zhouming', nickname: '周老师', realName: '周明', phoneNum: '13700000011', sex: 0 } } })
+    await control({
+      path: REREAD,
+      body: {
+        code: 2000,
+        message: '查询成功',
+        data: { loginId: 62, userNo: 'zhouming', nickname: '周老师', realName: '周明', phoneNum: '13700000011', sex: 0 },
+      },
+    })
     const mark = await requestMark()
     await submit(app)
     const [update] = await untilSent(UPDATE, 1, { since: mark })
@@ -199,7 +227,9 @@ describe('the save', () => {
     await openForm(app, '省份')
     app.top().querySelector<HTMLElement>('.setcj-popup input[name="provinceId"]')?.click()
     await app.settle()
-    sheetItems(app).find((b) => b.textContent === '江苏省')?.click()
+    sheetItems(app)
+      .find((b) => b.textContent === '江苏省')
+      ?.click()
     await app.settle()
     expect(app.top().querySelector<HTMLInputElement>('.setcj-popup input[name="cityId"]')?.value).toBe('')
     const mark = await requestMark()
@@ -209,7 +239,9 @@ describe('the save', () => {
   })
 
   it('an uploaded avatar goes out with the next save as userImage; the thumbnail keeps headerUrl', async () => {
-    setMediaDriver({ pickImage: () => Promise.resolve(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', { type: 'image/png' })) })
+    setMediaDriver({
+      pickImage: () => Promise.resolve(new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], 'me.png', { type: 'image/png' })),
+    })
     await signedIn(PROFILE)
     const app = await open()
     await tapCell(app, '头像')

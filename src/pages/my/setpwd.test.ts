@@ -56,7 +56,11 @@ describe('the form', () => {
     const app = await openForm()
     expect(formShown(app)).toBe(true)
     expect(app.top().querySelector<HTMLElement>('.setpwd-group')?.style.display).toBe('none')
-    expect(['pwd', 'pwd1', 'pwd2'].map((n) => app.top().querySelector<HTMLInputElement>(`input[name="${n}"]`)?.type)).toEqual(['password', 'password', 'password'])
+    expect(['pwd', 'pwd1', 'pwd2'].map((n) => app.top().querySelector<HTMLInputElement>(`input[name="${n}"]`)?.type)).toEqual([
+      'password',
+      'password',
+      'password',
+    ])
     await fill(app, { mobile: '13800000001', pwd: 'old' })
     await tapText(app, '取消')
     expect(formShown(app)).toBe(false)
@@ -111,10 +115,28 @@ describe('one "提交"', () => {
   })
 
   it.each<[string, ControlOptions[], string[]]>([
-    ['the password answer last', [{ path: PASSWORD, delay: 300, body: { code: 2000, message: '修改成功', data: '密码修改成功' } }], ['验证码错误或已失效', '密码修改成功']],
+    [
+      'the password answer last',
+      [{ path: PASSWORD, delay: 300, body: { code: 2000, message: '修改成功', data: '密码修改成功' } }],
+      ['验证码错误或已失效', '密码修改成功'],
+    ],
     ['the phone answer last', [{ path: PHONE, delay: 300 }], ['两次输入的新密码不一致', '验证码错误或已失效']],
-    ['a password answer whose data is no text', [{ path: PASSWORD, body: { code: 5000, message: '修改失败', data: null } }, { path: PHONE, delay: 300 }], ['修改失败', '验证码错误或已失效']],
-    ['both requests failing', [{ path: PASSWORD, status: 500 }, { path: PHONE, status: 500 }], []],
+    [
+      'a password answer whose data is no text',
+      [
+        { path: PASSWORD, body: { code: 5000, message: '修改失败', data: null } },
+        { path: PHONE, delay: 300 },
+      ],
+      ['修改失败', '验证码错误或已失效'],
+    ],
+    [
+      'both requests failing',
+      [
+        { path: PASSWORD, status: 500 },
+        { path: PHONE, status: 500 },
+      ],
+      [],
+    ],
   ])('shows each answer as it arrives: %s', async (_name, forced, shown) => {
     const app = await openForm()
     await fill(app, typed)

@@ -44,7 +44,13 @@ export const declarationModel = (): DeclarationModel => ({ index: 0, datetimesin
 /** 成绩, 证书编号 and 准考证号 keep what is typed in their controls only. */
 export const declarationItems: readonly FormItem<DeclarationModel>[] = [
   { label: '考试类型', name: 'index', required: true, control: { kind: 'picker', options: EXAM_TYPES, log: true }, bind: 'index' },
-  { label: '考试时间', name: 'datetimesingle', required: false, control: { kind: 'datetime', log: true, logPrefix: '----change事件:' }, bind: 'datetimesingle' },
+  {
+    label: '考试时间',
+    name: 'datetimesingle',
+    required: false,
+    control: { kind: 'datetime', log: true, logPrefix: '----change事件:' },
+    bind: 'datetimesingle',
+  },
   { label: '报考省份', name: 'city', required: false, control: { kind: 'combo', placeholder: '请选择所在城市', candidates: CITIES }, bind: 'city' },
   { label: '成绩', name: 'score', required: true, control: { kind: 'number', placeholder: '请输入考试成绩' } },
   { label: '证书编号', name: 'certificate', required: true, control: { kind: 'text', placeholder: '请输入' } },

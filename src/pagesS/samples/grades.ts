@@ -24,7 +24,11 @@ export const gradeRow = (g: GradeEntry, i: number): ListRowData => ({
   kind: 'list',
   id: `my-grade-${i + 1}`,
   title: `${g.courseName} (学号 ${g.courseCode})`,
-  note: [`学期(${g.term})  ${g.published}`, `离线学习成绩 ${g.offlineStudy} 交互成绩 ${g.interaction}`, `在线作业成绩：${g.onlineHomework} 考试成绩：${g.exam}`],
+  note: [
+    `学期(${g.term})  ${g.published}`,
+    `离线学习成绩 ${g.offlineStudy} 交互成绩 ${g.interaction}`,
+    `在线作业成绩：${g.onlineHomework} 考试成绩：${g.exam}`,
+  ],
   rightText: `总评成绩 ${g.overall}`,
   time: '2022-05-07 12:32 ',
 })

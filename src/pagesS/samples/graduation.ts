@@ -126,7 +126,13 @@ const member = (i: number): Item[] => [
 
 const period = (i: number): Item[] => [
   { label: '起止日期', name: 'range', required: false, control: { kind: 'range' }, bind: `periods.${i}.range` },
-  { label: '工作/学习', name: 'text', required: false, control: { kind: 'textarea', placeholder: '在何单位工作或学习(自中学开始填写)' }, bind: `periods.${i}.text` },
+  {
+    label: '工作/学习',
+    name: 'text',
+    required: false,
+    control: { kind: 'textarea', placeholder: '在何单位工作或学习(自中学开始填写)' },
+    bind: `periods.${i}.text`,
+  },
 ]
 
 export const graduationTabs: readonly FormTab<GraduationModel>[] = [
@@ -135,7 +141,14 @@ export const graduationTabs: readonly FormTab<GraduationModel>[] = [
   { label: '学历/经历', sections: Array.from({ length: PERIODS }, (_, i) => ({ title: i === 0 ? '学历/社会经历' : undefined, items: period(i) })) },
   {
     label: '自我鉴定',
-    sections: [{ title: '自我鉴定(100-300字)', items: [{ label: '自我鉴定', name: 'content', required: true, control: { kind: 'textarea', placeholder: '用100-300字做自我鉴定' }, bind: 'selfAssessment' }] }],
+    sections: [
+      {
+        title: '自我鉴定(100-300字)',
+        items: [
+          { label: '自我鉴定', name: 'content', required: true, control: { kind: 'textarea', placeholder: '用100-300字做自我鉴定' }, bind: 'selfAssessment' },
+        ],
+      },
+    ],
   },
 ]
 

@@ -15,7 +15,12 @@ const AMOUNTS = [
   ['未缴费用', 100],
 ] as const
 
-export const amountRows: readonly ListRowData[] = AMOUNTS.map(([title, amount], i) => ({ kind: 'list', id: `amount-${i + 1}`, title, rightText: String(amount) }))
+export const amountRows: readonly ListRowData[] = AMOUNTS.map(([title, amount], i) => ({
+  kind: 'list',
+  id: `amount-${i + 1}`,
+  title,
+  rightText: String(amount),
+}))
 
 const PAYMENT: TuitionPayment = {
   paymentNo: '20214023134047315',

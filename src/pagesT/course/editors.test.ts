@@ -14,7 +14,11 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const tab = (app: Mounted, label: string) => tapOn(app, [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label))
+const tab = (app: Mounted, label: string) =>
+  tapOn(
+    app,
+    [...app.top().querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === label),
+  )
 const switches = (app: Mounted) => [...app.top().querySelectorAll('[role="switch"]')].map((s) => s.getAttribute('aria-checked'))
 
 describe('homework editor', () => {
@@ -38,9 +42,19 @@ describe('homework editor', () => {
     expect(switches(app)).toEqual(['false', 'true'])
 
     await tab(app, '答题完成设置')
-    expect([...app.top().querySelectorAll('.ws-switch')].map((s) => s.textContent?.trim())).toEqual(['显示参考答案', '显示客观题成绩', '显示可查看历史作业', '允许撤回作答记录'])
+    expect([...app.top().querySelectorAll('.ws-switch')].map((s) => s.textContent?.trim())).toEqual([
+      '显示参考答案',
+      '显示客观题成绩',
+      '显示可查看历史作业',
+      '允许撤回作答记录',
+    ])
     await tab(app, '作业信息')
-    expect([valueAt(app, '作业标题'), valueAt(app, '作业要求'), valueAt(app, '关联试卷'), valueAt(app, '出卷次数')]).toEqual(['第一单元', '按时完成', '精品课程录音3', ''])
+    expect([valueAt(app, '作业标题'), valueAt(app, '作业要求'), valueAt(app, '关联试卷'), valueAt(app, '出卷次数')]).toEqual([
+      '第一单元',
+      '按时完成',
+      '精品课程录音3',
+      '',
+    ])
     await tab(app, '卷面信息')
     expect(valueAt(app, '答题次数')).toBe('')
     expect(switches(app)).toEqual(['true', 'true'])
@@ -101,7 +115,9 @@ describe('the four sheets', () => {
     for (const query of ['', '?reload=1']) {
       const app = await mountApp(`/${route}${query}`)
       expect(app.top().querySelector('.nav-title')?.textContent).toBe(title)
-      expect(app.top().querySelectorAll('.ws-sheet-item, .van-collapse-item')).toHaveLength(route.endsWith('chakandetail') || route.endsWith('kaoshidetail') ? 3 : 7)
+      expect(app.top().querySelectorAll('.ws-sheet-item, .van-collapse-item')).toHaveLength(
+        route.endsWith('chakandetail') || route.endsWith('kaoshidetail') ? 3 : 7,
+      )
       app.wrapper.unmount()
     }
   })

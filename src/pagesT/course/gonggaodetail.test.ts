@@ -12,7 +12,13 @@ import { toastLog } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, sentRequests, type Mounted } from '@/testing/harness'
 
-const NOTICE = { id: 7, title: '期中考试安排', publishTime: '2022-05-07T12:32:05.000+0800', content: '<p>第一段</p><p><strong>加粗</strong><br>换行</p>', courseId: 3 }
+const NOTICE = {
+  id: 7,
+  title: '期中考试安排',
+  publishTime: '2022-05-07T12:32:05.000+0800',
+  content: '<p>第一段</p><p><strong>加粗</strong><br>换行</p>',
+  courseId: 3,
+}
 
 const card = (app: Mounted) => {
   const el = app.top()
@@ -31,18 +37,34 @@ beforeEach(() => {
 
 describe.each(['pagesT/course/gonggaodetail', 'pagesT/gonggao/gonggaodetail'])('%s', (route) => {
   it.each<[string, (() => void) | null, typeof EMPTY]>([
-    ['a stored notice: its title, its time as stored, its formatted body', () => setStorageSync('gonggaodetail', NOTICE), { heading: '公告详情', title: NOTICE.title, sub: NOTICE.publishTime, body: NOTICE.content }],
+    [
+      'a stored notice: its title, its time as stored, its formatted body',
+      () => setStorageSync('gonggaodetail', NOTICE),
+      { heading: '公告详情', title: NOTICE.title, sub: NOTICE.publishTime, body: NOTICE.content },
+    ],
     ['nothing ever stored', null, EMPTY],
     ['false (a portal sign-out)', () => setStorageSync('gonggaodetail', false), EMPTY],
     ['an unreadable value', () => localStorage.setItem('gonggaodetail', '{"title":'), EMPTY],
     ['a list, not a record', () => setStorageSync('gonggaodetail', [NOTICE]), EMPTY],
-    ['a notice without content', () => setStorageSync('gonggaodetail', { title: '无正文', publishTime: '2022-05-07' }), { heading: '公告详情', title: '无正文', sub: '2022-05-07', body: '' }],
+    [
+      'a notice without content',
+      () => setStorageSync('gonggaodetail', { title: '无正文', publishTime: '2022-05-07' }),
+      { heading: '公告详情', title: '无正文', sub: '2022-05-07', body: '' },
+    ],
     [
       'a body with a script, an event attribute and a javascript: link, sanitised',
-      () => setStorageSync('gonggaodetail', { title: 'T', content: '<p>正文</p><script>window.hit = 1</script><img src="/static/logo.png" onerror="window.hit = 1"><a href="javascript:alert(1)">链接</a>' }),
+      () =>
+        setStorageSync('gonggaodetail', {
+          title: 'T',
+          content: '<p>正文</p><script>window.hit = 1</script><img src="/static/logo.png" onerror="window.hit = 1"><a href="javascript:alert(1)">链接</a>',
+        }),
       { heading: '公告详情', title: 'T', sub: '', body: '<p>正文</p><img src="/static/logo.png"><a>链接</a>' },
     ],
-    ['a notice with a null title', () => setStorageSync('gonggaodetail', { title: null, content: '<p>正文</p>' }), { heading: '公告详情', title: '', sub: '', body: '<p>正文</p>' }],
+    [
+      'a notice with a null title',
+      () => setStorageSync('gonggaodetail', { title: null, content: '<p>正文</p>' }),
+      { heading: '公告详情', title: '', sub: '', body: '<p>正文</p>' },
+    ],
   ])('%s', async (_case, store, shown) => {
     store?.()
     const app = await mountApp(`/${route}`)

@@ -76,7 +76,10 @@ export const blankPath = (row: QuestionRow) => `valiFormData.kong.${row.id}` as 
 /** The stem and analysis rules, and one for each row the chosen type shows; hidden rows are not tested. */
 export function questionRules(state: QuestionState): FormRules<QuestionState> {
   const shown = shownBy(state.index2)
-  const rules: { -readonly [P in keyof FormRules<QuestionState>]: RequiredRule } = { 'valiFormData.title': required('标题不能为空'), 'valiFormData.content': required('内容不能为空') }
+  const rules: { -readonly [P in keyof FormRules<QuestionState>]: RequiredRule } = {
+    'valiFormData.title': required('标题不能为空'),
+    'valiFormData.content': required('内容不能为空'),
+  }
   if (shown.options) for (const row of state.dynamicLists) rules[optionPath(row)] = required(ROW_MESSAGE)
   if (shown.blanks) for (const row of state.dynamicListsKong) rules[blankPath(row)] = required(ROW_MESSAGE)
   return rules

@@ -23,7 +23,7 @@ const rowText = (app: Mounted) => texts(app, '.ws-rows > *')
 const bars = (app: Mounted) => [...app.top().querySelectorAll('.ws-filter')]
 
 describe('course resources', () => {
-  it('shows the teacher\'s bar or the student\'s by the label, each keeping its own choices while hidden', async () => {
+  it("shows the teacher's bar or the student's by the label, each keeping its own choices while hidden", async () => {
     const app = await mountApp('/pagesT/course/resource')
     const rows = rowText(app)
     const shownBar = () => bars(app).findIndex(visible)
@@ -32,7 +32,10 @@ describe('course resources', () => {
     expect(shownBar()).toBe(0)
     expect(texts(app, '.ws-filter-head')).toEqual(['资源类型', '排序'])
     await tapOn(app, bars(app)[0]?.querySelector('.ws-filter-head'))
-    await tapOn(app, [...app.top().querySelectorAll('.ws-filter-option')].find((o) => o.textContent?.trim() === '图片'))
+    await tapOn(
+      app,
+      [...app.top().querySelectorAll('.ws-filter-option')].find((o) => o.textContent?.trim() === '图片'),
+    )
     expect(chosen(0)).toBe(1)
 
     await tapOn(app, app.top().querySelector('.ws-person'))
@@ -52,7 +55,12 @@ describe('course resources', () => {
     await tapOn(app, app.top().querySelectorAll('.ws-rows .ws-row-main')[3])
     expect(toasts()).toEqual([['点击了预览', 'none']])
     expect(app.routes()).toEqual(['pagesT/course/resource', 'pagesT/course/resourcedetail'])
-    expect(texts(app, 'h2, .ws-card-title, .ws-card-sub, .ws-detail-text')).toEqual(['资源详情', '产品经理训练8', '产品经理如何快速入门', '老师总结的课程资源供学生学习使用。'])
+    expect(texts(app, 'h2, .ws-card-title, .ws-card-sub, .ws-detail-text')).toEqual([
+      '资源详情',
+      '产品经理训练8',
+      '产品经理如何快速入门',
+      '老师总结的课程资源供学生学习使用。',
+    ])
     expect(app.top().querySelector('.ws-detail-picture')?.getAttribute('src')).toMatch(/static\/course\/1\.jpg$/)
     toastLog.length = 0
     for (const action of app.top().querySelectorAll('.ws-detail-action')) await tapOn(app, action)

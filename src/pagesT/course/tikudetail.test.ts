@@ -89,7 +89,10 @@ describe('question rows', () => {
 
   it('keeps "题干" and "解析" under every type, whichever type came before', async () => {
     const app = await mountApp('/pagesT/course/tikudetail')
-    const labels = () => [...app.top().querySelectorAll('.ws-form > .van-cell-group > .van-field, .ws-form > .van-field')].map((f) => f.querySelector('.van-field__label')?.textContent?.trim())
+    const labels = () =>
+      [...app.top().querySelectorAll('.ws-form > .van-cell-group > .van-field, .ws-form > .van-field')].map((f) =>
+        f.querySelector('.van-field__label')?.textContent?.trim(),
+      )
     const base = ['试题类型', '试题难度']
     const rest = ['题干', '解析']
     const shown: Record<string, string[]> = { 判断题: [...base, '答案', ...rest] }

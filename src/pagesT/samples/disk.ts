@@ -37,7 +37,9 @@ export const uploadModel = (): UploadModel => ({ title: '', content: '' })
 export const uploadRules: FormRules<UploadModel> = { title: required('请选取文件'), content: required('请选取文件') }
 
 /** The file tile stands for the file the record would hold, so the message shows at it. */
-export const uploadItems: readonly FormItem<UploadModel>[] = [{ label: '选取文件', name: 'content', required: true, control: { kind: 'tile', picture: PLUS }, bind: 'content' }]
+export const uploadItems: readonly FormItem<UploadModel>[] = [
+  { label: '选取文件', name: 'content', required: true, control: { kind: 'tile', picture: PLUS }, bind: 'content' },
+]
 
 export const UPLOAD_NOTES = [
   '上传须知',

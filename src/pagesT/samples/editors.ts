@@ -31,7 +31,13 @@ const switchItem = (label: string, text: string, marked: boolean): Item => ({ la
 const toggles = (texts: readonly string[]): Item[] => texts.map((text) => switchItem('关/开', text, false))
 
 const TITLE = (label: string): Item => ({ label, name: 'title', required: true, control: { kind: 'text', placeholder: '作业标题' }, bind: 'title' })
-const CONTENT = (label: string): Item => ({ label, name: 'content', required: true, control: { kind: 'textarea', placeholder: '请输入作业要求' }, bind: 'content' })
+const CONTENT = (label: string): Item => ({
+  label,
+  name: 'content',
+  required: true,
+  control: { kind: 'textarea', placeholder: '请输入作业要求' },
+  bind: 'content',
+})
 const PAPER: Item = { label: '关联试卷', name: 'content', required: true, control: { kind: 'picker', options: PAPERS, log: true }, bind: 'index' }
 const ANSWER_TIME = '请输入答题时间(分钟)'
 
@@ -64,5 +70,15 @@ export interface EditorConfig {
   readonly submitButton: BarAction
 }
 
-export const homeworkEditor: EditorConfig = { section: '在线作业', tabs: homeworkTabs, rules: editorRules, submitButton: { text: '提交', type: 'primary', width: '94%' } }
-export const examEditor: EditorConfig = { section: '在线考试', tabs: examTabs, rules: editorRules, submitButton: { text: '提交', type: 'primary', width: '90%' } }
+export const homeworkEditor: EditorConfig = {
+  section: '在线作业',
+  tabs: homeworkTabs,
+  rules: editorRules,
+  submitButton: { text: '提交', type: 'primary', width: '94%' },
+}
+export const examEditor: EditorConfig = {
+  section: '在线考试',
+  tabs: examTabs,
+  rules: editorRules,
+  submitButton: { text: '提交', type: 'primary', width: '90%' },
+}

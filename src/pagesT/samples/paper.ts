@@ -71,7 +71,10 @@ export function markedPaper(titles: readonly [string, string, string], exam?: st
     student: '李明',
     total: 88,
     groups: [
-      { title: first, items: CHOICES.map((item, i) => ({ ...item, answer: { kind: 'choice', letter: CHOICE_ANSWERS[i]?.[0] ?? '', score: CHOICE_ANSWERS[i]?.[1] ?? 0 } })) },
+      {
+        title: first,
+        items: CHOICES.map((item, i) => ({ ...item, answer: { kind: 'choice', letter: CHOICE_ANSWERS[i]?.[0] ?? '', score: CHOICE_ANSWERS[i]?.[1] ?? 0 } })),
+      },
       { title: second, items: CHOICES.map(asOpen) },
       { title: third, items: [{ ...MAY_FOURTH, answer: { kind: 'open', text: '标志着新民主主义革命的开始' } }] },
     ],

@@ -21,7 +21,8 @@ afterEach(async () => {
 
 const visible = (el: Element | null | undefined) => !!el && !el.closest('[style*="display: none"]')
 const toasts = () => toastLog.map((t) => [t.title, t.icon ?? 'none'])
-const barButtons = (app: Mounted) => (visible(app.top().querySelector('.zuoyemenu')) ? [...app.top().querySelectorAll('.zuoyemenu button')].map((b) => b.textContent?.trim()) : [])
+const barButtons = (app: Mounted) =>
+  visible(app.top().querySelector('.zuoyemenu')) ? [...app.top().querySelectorAll('.zuoyemenu button')].map((b) => b.textContent?.trim()) : []
 const popup = (app: Mounted) => app.top().querySelector<HTMLElement>('.disk-move')
 const radios = (app: Mounted) => [...(popup(app)?.querySelectorAll('[role="radio"]') ?? [])].map((r) => [r.textContent?.trim(), r.getAttribute('aria-checked')])
 const checked = (app: Mounted) => radios(app).find(([, on]) => on === 'true')?.[0]
@@ -64,15 +65,28 @@ describe('disk bar and move popup', () => {
     await tapOn(app, app.top().querySelector('.ws-rows .ws-row-main'))
     await tapText(app, '移动')
     await waitFor(() => visible(popup(app)) && popup(app)?.style.display !== 'none')
-    expect(radios(app).map(([name]) => name)).toEqual(['根目录', '根目录/文件夹1/文件夹1-2', '根目录/文件夹1/文件夹1-3', '根目录/文件夹2/', '根目录/文件夹2/文件夹2-1', '根目录/文件夹3/'])
+    expect(radios(app).map(([name]) => name)).toEqual([
+      '根目录',
+      '根目录/文件夹1/文件夹1-2',
+      '根目录/文件夹1/文件夹1-3',
+      '根目录/文件夹2/',
+      '根目录/文件夹2/文件夹2-1',
+      '根目录/文件夹3/',
+    ])
     expect(checked(app)).toBe('根目录')
     await tapOn(app, [...(popup(app)?.querySelectorAll('[role="radio"]') ?? [])][3])
     expect(checked(app)).toBe('根目录/文件夹2/')
     toastLog.length = 0
-    await tapOn(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'))
+    await tapOn(
+      app,
+      [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'),
+    )
     expect(toasts()).toEqual([['确定移动', 'none']])
     expect(popup(app)?.style.display).not.toBe('none')
-    await tapOn(app, [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'))
+    await tapOn(
+      app,
+      [...(popup(app)?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'),
+    )
     await waitFor(() => popup(app)?.style.display === 'none')
     await tapText(app, '移动')
     await waitFor(() => popup(app)?.style.display !== 'none')

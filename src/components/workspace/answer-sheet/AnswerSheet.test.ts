@@ -8,7 +8,13 @@ import { tapOn } from '@/testing/forms'
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '')
 /** Each line of an item after its stem, with its tone; an input as "[得分]". */
 const itemLines = (item: Element) =>
-  [...item.children].slice(1).map((el) => (el.classList.contains('ws-sheet-score') ? ['[得分]', (el as HTMLInputElement).placeholder] : [el.textContent?.trim(), el.getAttribute('data-tone') ?? el.tagName.toLowerCase()]))
+  [...item.children]
+    .slice(1)
+    .map((el) =>
+      el.classList.contains('ws-sheet-score')
+        ? ['[得分]', (el as HTMLInputElement).placeholder]
+        : [el.textContent?.trim(), el.getAttribute('data-tone') ?? el.tagName.toLowerCase()],
+    )
 
 beforeEach(() => {
   toastLog.length = 0
@@ -50,23 +56,55 @@ describe('marking', () => {
     const titles = sheet.querySelectorAll('.van-collapse-item__title')
     for (const title of titles) await tapOn(app, title)
     const groups = [...sheet.querySelectorAll('[data-group]')].map((g) => [...g.querySelectorAll('.ws-sheet-item')])
-    expect(groups.map((g) => g.map((i) => i.querySelector('.ws-sheet-stem')?.textContent?.slice(0, 2)))).toEqual([['1.', '2.', '3.'], ['1.', '2.', '3.'], ['1.']])
+    expect(groups.map((g) => g.map((i) => i.querySelector('.ws-sheet-stem')?.textContent?.slice(0, 2)))).toEqual([
+      ['1.', '2.', '3.'],
+      ['1.', '2.', '3.'],
+      ['1.'],
+    ])
 
     // Choices: answer and score red when the letter differs (A, A against D, B), green when it equals (B); references green.
     const choice = groups[0]?.map((i) => itemLines(i).slice(4, 7)) ?? []
     expect(choice).toEqual([
-      [['用户答案 : A', 'wrong'], ['得分 : 0分', 'wrong'], ['参考答案 : D', 'right']],
-      [['用户答案 : A', 'wrong'], ['得分 : 0分', 'wrong'], ['参考答案 : B', 'right']],
-      [['用户答案 : B', 'right'], ['得分 : 10分', 'right'], ['参考答案 : B', 'right']],
+      [
+        ['用户答案 : A', 'wrong'],
+        ['得分 : 0分', 'wrong'],
+        ['参考答案 : D', 'right'],
+      ],
+      [
+        ['用户答案 : A', 'wrong'],
+        ['得分 : 0分', 'wrong'],
+        ['参考答案 : B', 'right'],
+      ],
+      [
+        ['用户答案 : B', 'right'],
+        ['得分 : 10分', 'right'],
+        ['参考答案 : B', 'right'],
+      ],
     ])
     // Open items: the student's text red, a score input, the reference light blue; the first of group 2 without options.
     const open = [...(groups[1] ?? []), ...(groups[2] ?? [])].map(itemLines)
     expect(open.map((lines) => lines.filter(([, tone]) => tone === 'option').length)).toEqual([0, 4, 4, 0])
     expect(open.map((lines) => lines.filter(([, tone]) => tone !== 'option' && tone !== 'p'))).toEqual([
-      [['用户答案 : 1842年', 'wrong'], ['[得分]', '请输入得分'], ['参考答案 : 1840年', 'reference']],
-      [['用户答案 : 《马关条约》', 'wrong'], ['[得分]', '请输入得分'], ['参考答案 : 《南京条约》', 'reference']],
-      [['用户答案 : 清朝', 'wrong'], ['[得分]', '请输入得分'], ['参考答案 : 清朝', 'reference']],
-      [['用户答案 : 标志着新民主主义革命的开始', 'wrong'], ['[得分]', '请输入得分'], ['参考答案 : 新民主主义革命的开端', 'reference']],
+      [
+        ['用户答案 : 1842年', 'wrong'],
+        ['[得分]', '请输入得分'],
+        ['参考答案 : 1840年', 'reference'],
+      ],
+      [
+        ['用户答案 : 《马关条约》', 'wrong'],
+        ['[得分]', '请输入得分'],
+        ['参考答案 : 《南京条约》', 'reference'],
+      ],
+      [
+        ['用户答案 : 清朝', 'wrong'],
+        ['[得分]', '请输入得分'],
+        ['参考答案 : 清朝', 'reference'],
+      ],
+      [
+        ['用户答案 : 标志着新民主主义革命的开始', 'wrong'],
+        ['[得分]', '请输入得分'],
+        ['参考答案 : 新民主主义革命的开端', 'reference'],
+      ],
     ])
   })
 

@@ -17,11 +17,7 @@ export function itemLines(item: PaperItem | MarkedItem, number: number, mode: Sh
   if (!answer) lines.push(reference('reference'))
   else if (answer.kind === 'choice') {
     const tone: LineTone = answer.letter === item.reference ? 'right' : 'wrong'
-    lines.push(
-      { kind: 'line', text: `用户答案 : ${answer.letter}`, tone },
-      { kind: 'line', text: `得分 : ${answer.score}分`, tone },
-      reference('right'),
-    )
+    lines.push({ kind: 'line', text: `用户答案 : ${answer.letter}`, tone }, { kind: 'line', text: `得分 : ${answer.score}分`, tone }, reference('right'))
   } else lines.push({ kind: 'line', text: `用户答案 : ${answer.text}`, tone: 'wrong' }, { kind: 'score' }, reference('reference'))
   lines.push({ kind: 'analysis', text: item.analysis })
   return lines

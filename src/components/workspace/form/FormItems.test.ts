@@ -15,7 +15,13 @@ const PAPERS = ['选择关联试卷', '精品课程录音1', '精品课程录音
 
 const ITEMS: FormItem<Model>[] = [
   { label: '审核状态', name: 'state', required: true, control: { kind: 'readonly', text: '审核中', placeholder: '审核状态' } },
-  { label: '报考省份', name: 'city', required: false, control: { kind: 'combo', placeholder: '请选择所在城市', candidates: ['北京', '南京', '东京', '武汉'] }, bind: 'city' },
+  {
+    label: '报考省份',
+    name: 'city',
+    required: false,
+    control: { kind: 'combo', placeholder: '请选择所在城市', candidates: ['北京', '南京', '东京', '武汉'] },
+    bind: 'city',
+  },
   { label: '出生日期', name: 'birth', required: false, control: { kind: 'datetime', timestamp: true }, bind: 'datetimesingle' },
 ]
 
@@ -51,10 +57,12 @@ describe('form items', () => {
     ['the prompt kept', 0, 0, '选择关联试卷'],
     ['an entry chosen', 0, 3, '精品课程录音3'],
     ['the prompt chosen again', 3, 0, '选择关联试卷'],
-  ])('shows a picker\'s chosen name as its text, not in an input: %s', async (_, from, position, name) => {
+  ])("shows a picker's chosen name as its text, not in an input: %s", async (_, from, position, name) => {
     const model = reactive({ index: from })
     const logged: unknown[][] = []
-    const items: FormItem<typeof model>[] = [{ label: '关联试卷', name: 'content', required: true, control: { kind: 'picker', options: PAPERS, log: true }, bind: 'index' }]
+    const items: FormItem<typeof model>[] = [
+      { label: '关联试卷', name: 'content', required: true, control: { kind: 'picker', options: PAPERS, log: true }, bind: 'index' },
+    ]
     const wrapper = mount(FormItems, { props: { items, model, log: (...args: unknown[]) => void logged.push(args) }, attachTo: document.body })
     expect(wrapper.get('button[aria-haspopup]').text()).toBe(PAPERS[from])
     const picker = wrapper.get('button[aria-haspopup]')

@@ -24,25 +24,82 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { form: 'homework editor, empty', route: 'pagesT/course/zuoyeadd', typed: {}, shown: [['作业标题', TITLE], ['作业要求', CONTENT]], logged: [err(['title', TITLE], ['content', CONTENT])] },
+  {
+    form: 'homework editor, empty',
+    route: 'pagesT/course/zuoyeadd',
+    typed: {},
+    shown: [
+      ['作业标题', TITLE],
+      ['作业要求', CONTENT],
+    ],
+    logged: [err(['title', TITLE], ['content', CONTENT])],
+  },
   // Number fields share the name `title` but hold nothing of the model: typing there fills no title.
-  { form: 'homework editor, numbers only', route: 'pagesT/course/zuoyeadd', typed: { 出卷次数: '2', 权重: '50' }, shown: [['作业标题', TITLE], ['作业要求', CONTENT]], logged: [err(['title', TITLE], ['content', CONTENT])] },
-  { form: 'homework editor, title only', route: 'pagesT/course/zuoyeadd', typed: { 作业标题: '第一单元' }, shown: [['作业要求', CONTENT]], logged: [err(['content', CONTENT])] },
+  {
+    form: 'homework editor, numbers only',
+    route: 'pagesT/course/zuoyeadd',
+    typed: { 出卷次数: '2', 权重: '50' },
+    shown: [
+      ['作业标题', TITLE],
+      ['作业要求', CONTENT],
+    ],
+    logged: [err(['title', TITLE], ['content', CONTENT])],
+  },
+  {
+    form: 'homework editor, title only',
+    route: 'pagesT/course/zuoyeadd',
+    typed: { 作业标题: '第一单元' },
+    shown: [['作业要求', CONTENT]],
+    logged: [err(['content', CONTENT])],
+  },
   { form: 'homework editor, filled', route: 'pagesT/course/zuoyeadd', typed: { 作业标题: '第一单元', 作业要求: '按时完成' }, shown: [], logged: [] },
-  { form: 'exam editor, empty', route: 'pagesT/course/kaoshiadd', typed: {}, shown: [['考试名称', TITLE], ['答题要求', CONTENT]], logged: [err(['title', TITLE], ['content', CONTENT])] },
+  {
+    form: 'exam editor, empty',
+    route: 'pagesT/course/kaoshiadd',
+    typed: {},
+    shown: [
+      ['考试名称', TITLE],
+      ['答题要求', CONTENT],
+    ],
+    logged: [err(['title', TITLE], ['content', CONTENT])],
+  },
   { form: 'exam editor, filled', route: 'pagesT/course/kaoshiadd', typed: { 考试名称: '期末考试', 答题要求: '闭卷' }, shown: [], logged: [] },
   // "图片" and "课程资源" are named `content` too, and never tested or marked.
-  { form: 'post form, empty', route: 'pagesT/course/zaixiandayiadd', typed: {}, shown: [['标题', TITLE], ['内容', CONTENT]], logged: [err(['title', TITLE], ['content', CONTENT])] },
-  { form: 'post form, title only', route: 'pagesT/course/zaixiandayiadd', typed: { 标题: '提问' }, shown: [['内容', CONTENT]], logged: [err(['content', CONTENT])] },
+  {
+    form: 'post form, empty',
+    route: 'pagesT/course/zaixiandayiadd',
+    typed: {},
+    shown: [
+      ['标题', TITLE],
+      ['内容', CONTENT],
+    ],
+    logged: [err(['title', TITLE], ['content', CONTENT])],
+  },
+  {
+    form: 'post form, title only',
+    route: 'pagesT/course/zaixiandayiadd',
+    typed: { 标题: '提问' },
+    shown: [['内容', CONTENT]],
+    logged: [err(['content', CONTENT])],
+  },
   { form: 'post form, filled', route: 'pagesT/course/zaixiandayiadd', typed: { 标题: '提问', 内容: '第三章的例题' }, shown: [], logged: [] },
   // Nothing fills the upload record: the title's message has no row and shows nowhere.
-  { form: 'upload form', route: 'pagesT/wangpan/resourceadd', typed: {}, shown: [['选取文件', '请选取文件']], logged: [err(['title', '请选取文件'], ['content', '请选取文件'])] },
+  {
+    form: 'upload form',
+    route: 'pagesT/wangpan/resourceadd',
+    typed: {},
+    shown: [['选取文件', '请选取文件']],
+    logged: [err(['title', '请选取文件'], ['content', '请选取文件'])],
+  },
   { form: 'question editor, defaults', route: 'pagesT/course/tikudetail', typed: {}, shown: [], logged: [] },
   {
     form: 'question editor, stem and analysis emptied',
     route: 'pagesT/course/tikudetail',
     typed: { 题干: '', 解析: '' },
-    shown: [['题干', '标题不能为空'], ['解析', '内容不能为空']],
+    shown: [
+      ['题干', '标题不能为空'],
+      ['解析', '内容不能为空'],
+    ],
     logged: [err(['valiFormData.title', '标题不能为空'], ['valiFormData.content', '内容不能为空'])],
   },
 ]
@@ -81,7 +138,10 @@ describe('"提交" on the workspace forms', () => {
     await typeAt(app, '作业标题', '')
     expect(messages(app)).toEqual([['作业要求', CONTENT]])
     await tapText(app, '提交')
-    expect(messages(app)).toEqual([['作业标题', TITLE], ['作业要求', CONTENT]])
+    expect(messages(app)).toEqual([
+      ['作业标题', TITLE],
+      ['作业要求', CONTENT],
+    ])
   })
 })
 
@@ -90,7 +150,11 @@ describe('useSubmitForm', () => {
     const model = reactive({ title: 'x', rows: {} as Record<number, string> })
     const rules = reactive<Record<string, ReturnType<typeof required>>>({ title: required('t') })
     const logged: unknown[][] = []
-    const form = useSubmitForm(model, () => rules, (...v) => logged.push(v))
+    const form = useSubmitForm(
+      model,
+      () => rules,
+      (...v) => logged.push(v),
+    )
     expect(form.submit()).toBe(true)
     rules['rows.7'] = required('选项必填')
     expect(form.submit()).toBe(false)

@@ -6,7 +6,16 @@ import { navigateBack } from '@/platform/navigation'
 import * as feedback from '@/platform/feedback'
 import { toastLog } from '@/platform/feedback'
 import { mountApp, sentRequests, tapText, waitFor, type Mounted } from '@/testing/harness'
-import { answerFloatingItem, barShown, blockOrder, checkRowTap, confirmDateSheet as confirmSheet, rowTargets, shownEl as visible, wsScreen as screen } from '@/testing/workspace'
+import {
+  answerFloatingItem,
+  barShown,
+  blockOrder,
+  checkRowTap,
+  confirmDateSheet as confirmSheet,
+  rowTargets,
+  shownEl as visible,
+  wsScreen as screen,
+} from '@/testing/workspace'
 
 type Opened = { route: string }
 interface Press {
@@ -90,8 +99,22 @@ const CASES: Case[] = [
     bars: [['取消', '添加']],
     presses: [{ text: '添加', hides: true }],
   },
-  { route: `${T}tiku`, order: ['role+search', 'range', 'filter', 'rows'], placeholder: '输入题干搜索', filters: ['试题类型', '试题难度', '状态'], rows: 4, tap: { route: `${T}tikudetail` } },
-  { route: `${T}shijuan`, order: ['role+search', 'range', 'rows'], placeholder: '输入试卷名称搜索', filters: null, rows: 4, tap: { route: `${T}shijuandetail` } },
+  {
+    route: `${T}tiku`,
+    order: ['role+search', 'range', 'filter', 'rows'],
+    placeholder: '输入题干搜索',
+    filters: ['试题类型', '试题难度', '状态'],
+    rows: 4,
+    tap: { route: `${T}tikudetail` },
+  },
+  {
+    route: `${T}shijuan`,
+    order: ['role+search', 'range', 'rows'],
+    placeholder: '输入试卷名称搜索',
+    filters: null,
+    rows: 4,
+    tap: { route: `${T}shijuandetail` },
+  },
   {
     route: `${T}zuoyechakan`,
     order: ['section', 'role+search', 'tabs', 'filter', 'rows'],
@@ -176,9 +199,30 @@ const CASES: Case[] = [
     bars: [['批阅', '取消']],
     presses: [{ text: '批阅', opens: `${T}kaoshipiyue` }],
   },
-  { route: `${T}gonggao`, order: ['role+search', 'tabs', 'range', 'rows'], placeholder: '标题/发布人搜索', filters: null, rows: 4, tap: { route: `${T}gonggaodetail` } },
-  { route: 'pagesT/gonggao/gonggao', order: ['role+search', 'tabs', 'range', 'rows'], placeholder: '标题/发布人搜索', filters: null, rows: 4, tap: { route: `${T}gonggaodetail` } },
-  { route: `${T}chengji`, order: ['role+search', 'tabs', 'filter', 'rows'], placeholder: '输入姓名/学号搜索', filters: ['选择函授站', '排序'], rows: 4, tap: 'none' },
+  {
+    route: `${T}gonggao`,
+    order: ['role+search', 'tabs', 'range', 'rows'],
+    placeholder: '标题/发布人搜索',
+    filters: null,
+    rows: 4,
+    tap: { route: `${T}gonggaodetail` },
+  },
+  {
+    route: 'pagesT/gonggao/gonggao',
+    order: ['role+search', 'tabs', 'range', 'rows'],
+    placeholder: '标题/发布人搜索',
+    filters: null,
+    rows: 4,
+    tap: { route: `${T}gonggaodetail` },
+  },
+  {
+    route: `${T}chengji`,
+    order: ['role+search', 'tabs', 'filter', 'rows'],
+    placeholder: '输入姓名/学号搜索',
+    filters: ['选择函授站', '排序'],
+    rows: 4,
+    tap: 'none',
+  },
 ]
 
 const order = (app: Mounted) => blockOrder(app)
@@ -245,7 +289,6 @@ describe.each(CASES)('$route', (c) => {
     expect(localStorage.length).toBe(0)
     expect(await sentRequests()).toEqual([])
   })
-
 })
 
 describe.each(CASES.filter((c) => c.presses))('$route bar', (c) => {
@@ -265,7 +308,6 @@ describe.each(CASES.filter((c) => c.presses))('$route bar', (c) => {
       expect(barShown(app)).toBe(!p.hides)
     }
   })
-
 })
 
 describe.each(CASES.filter((c) => c.fab))('$route floating add button', (c) => {
@@ -413,7 +455,10 @@ describe('date popup', () => {
     expect(fields()).toEqual(['选择日期时间', '2022-05-07 12:32:05', '选择日期时间'])
 
     toastLog.length = 0
-    await tap(app, [...(popup()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'))
+    await tap(
+      app,
+      [...(popup()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '取消'),
+    )
     await waitFor(() => !popupShown())
     expect(toasts()).toEqual([['已取消', 'success']])
     expect(barShown(app)).toBe(false)
@@ -421,7 +466,10 @@ describe('date popup', () => {
     await open()
     expect(fields()).toEqual(['选择日期时间', '2022-05-07 12:32:05', '选择日期时间'])
     toastLog.length = 0
-    await tap(app, [...(popup()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'))
+    await tap(
+      app,
+      [...(popup()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === '确定'),
+    )
     await waitFor(() => !popupShown())
     expect(toasts()).toEqual([['保存成功', 'success']])
     expect(logged()).toEqual([

@@ -102,8 +102,7 @@ export interface RangeBlock extends Shown {
  * current label shows; each keeps its choices while hidden.
  */
 export type FilterBlock = Shown & { readonly kind: 'filter' } & (
-    | { readonly menus: readonly FilterMenu[] }
-    | { readonly byRole: Readonly<Record<string, readonly FilterMenu[]>> }
+    { readonly menus: readonly FilterMenu[] } | { readonly byRole: Readonly<Record<string, readonly FilterMenu[]>> }
   )
 
 /** The rows, fixed or built from the screen's view (a note that shows the range's end). */

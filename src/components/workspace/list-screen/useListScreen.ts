@@ -5,7 +5,18 @@ import { navigateTo, prefetchScreen, resolveUrl } from '@/platform/navigation'
 import { usePageTimer } from '@/platform/page'
 import { showModal, showToast } from '@/platform/feedback'
 import { logger } from '@/platform/console'
-import { LIST_DEFAULTS, type BarButton, type DatePicks, type FilterResult, type ListScreenConfig, type ListScreenContext, type ListView, type RowTap, type ScreenAction, type ToastShown } from './types'
+import {
+  LIST_DEFAULTS,
+  type BarButton,
+  type DatePicks,
+  type FilterResult,
+  type ListScreenConfig,
+  type ListScreenContext,
+  type ListView,
+  type RowTap,
+  type ScreenAction,
+  type ToastShown,
+} from './types'
 import type { WorkspaceRow } from '../types'
 
 export interface FabItemState {
@@ -178,5 +189,23 @@ export function useListScreen(config: ListScreenConfig) {
   // The popup reports each opening and closing.
   watch(() => state.datePopupShown, change)
 
-  return { state, view, context, log, rowsOf, changeAccount, confirm, maskClick, result, onClickItem, onClick, trigger, fabClick, press, closeSetDate, change, changeLog }
+  return {
+    state,
+    view,
+    context,
+    log,
+    rowsOf,
+    changeAccount,
+    confirm,
+    maskClick,
+    result,
+    onClickItem,
+    onClick,
+    trigger,
+    fabClick,
+    press,
+    closeSetDate,
+    change,
+    changeLog,
+  }
 }
