@@ -176,7 +176,10 @@ async function main() {
     for (const m of html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\.\/assets\/([^"]+\.js)"/g)) beforePaint.add(m[1])
     const inline = inlineScripts(html)
     const inlineBytes = inline.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0)
-    const entryParts = [...beforePaint].filter((n) => n.endsWith('.js')).map((n) => [n, gz(join(assets, n))]).sort((a, b) => b[1] - a[1])
+    const entryParts = [...beforePaint]
+      .filter((n) => n.endsWith('.js'))
+      .map((n) => [n, gz(join(assets, n))])
+      .sort((a, b) => b[1] - a[1])
     const entryJs = inlineBytes + entryParts.reduce((n, [, s]) => n + s, 0)
     const later = [...duringVisit].filter((n) => n.endsWith('.js') && !beforePaint.has(n)).map((n) => [n, gz(join(assets, n))])
     const visitJs = [...duringVisit].filter((n) => n.endsWith('.js')).reduce((n, f) => n + gz(join(assets, f)), 0)
@@ -270,7 +273,13 @@ async function main() {
 
     // The figures, with their budgets.
     console.log(
-      check(results, `entry JS (gzip; inline script + modules loaded before home's first paint)`, entryJs / 1024, budgets.entryJsKb, (x) => `${x.toFixed(1)} KB`),
+      check(
+        results,
+        `entry JS (gzip; inline script + modules loaded before home's first paint)`,
+        entryJs / 1024,
+        budgets.entryJsKb,
+        (x) => `${x.toFixed(1)} KB`,
+      ),
     )
     console.log(`  inline start-up script: ${kb(inlineBytes)}`)
     for (const [name, size] of entryParts) console.log(`  ${name}: ${kb(size)}`)
@@ -288,7 +297,9 @@ async function main() {
     console.log(
       `  floor: ${Math.round(floor)} ms = 4 × ${PROFILE.latency} ms + (page ${kb(v0.pageBytes)} + first banner picture ${kb(v0.pictureBytes)}) at ${PROFILE.downKbps} kbps; LCP / floor = ${(median(lcps) / floor).toFixed(3)} (budget ${budgets.lcpOverFloor})`,
     )
-    console.log(`  first banner picture: ${v0.pictureUrl ?? 'none in the banner answer'}${visits.some((v) => v.pictureFetches > 1) ? ' (fetched more than once in a visit)' : ''}`)
+    console.log(
+      `  first banner picture: ${v0.pictureUrl ?? 'none in the banner answer'}${visits.some((v) => v.pictureFetches > 1) ? ' (fetched more than once in a visit)' : ''}`,
+    )
     console.log(`  largest paint's picture: ${v0.lcpUrl || '(text)'}; home's first paint at ${runsOf(visits.map((v) => v.homePaint))} ms`)
     console.log(`open supermarket tab from home (4x CPU): ${Math.round(median(opens))} ms (runs: ${runsOf(opens)})`)
 
@@ -299,7 +310,12 @@ async function main() {
       if (VERBOSE) for (const f of routeFetches.get(route)) console.log(`    fetched ${f}`)
     }
     const ranked = [...opened].sort((a, b) => (Number.isNaN(b.ms) ? 1 : 0) - (Number.isNaN(a.ms) ? 1 : 0) || b.ms - a.ms)
-    console.log(`slowest route opens (4x CPU): ${ranked.slice(0, 8).map((o) => `${o.route} ${Math.round(o.ms)} ms`).join(', ')}`)
+    console.log(
+      `slowest route opens (4x CPU): ${ranked
+        .slice(0, 8)
+        .map((o) => `${o.route} ${Math.round(o.ms)} ms`)
+        .join(', ')}`,
+    )
     const risky = opened.filter((o) => o.ms > budgets.routeRiskMs)
     console.log(`routes over ${budgets.routeRiskMs} ms: ${risky.length} of ${opened.length}; median of all: ${Math.round(median(opened.map((o) => o.ms)))} ms`)
   } finally {
