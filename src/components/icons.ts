@@ -31,6 +31,14 @@ const DRAWINGS = {
   /** The row arrow for the smallest sizes, drawn heavier. */
   'chevron-right-sm': { box: 12, parts: [{ d: 'M4 2l4 4-4 4', stroke: 1.6, cap: true, join: true }] },
   'chevron-right': { box: 24, parts: [{ d: 'm9 5 7 7-7 7', stroke: 2, cap: true, join: true }] },
+  /** A date field's mark. */
+  calendar: {
+    box: 16,
+    parts: [
+      { d: 'M4 3h8a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z', stroke: 1.4 },
+      { d: 'M2 7h12M5 1.5v3M11 1.5v3', stroke: 1.4, cap: true },
+    ],
+  },
   check: { box: 12, parts: [{ d: 'M2 6.5l2.5 2.5L10 3.5', stroke: 1.8, cap: true, join: true }] },
   search: {
     box: 16,
