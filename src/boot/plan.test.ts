@@ -69,9 +69,17 @@ describe('home requests sent before the code arrives', () => {
     const early = runInlineScript()
     const wrapper = await sentByWrapper()
     expect(early).toHaveLength(5)
-    expect(early.map((e) => ({ ...e, url: new URL(e.url, location.href).href }))).toEqual(
-      wrapper.map((w) => ({ ...w, url: new URL(w.url, location.href).href })),
-    )
+    const byUrl = (list: Seen[]) => list.map((e) => ({ ...e, url: new URL(e.url, location.href).href })).sort((a, b) => a.url.localeCompare(b.url))
+    expect(byUrl(early)).toEqual(byUrl(wrapper))
+  })
+
+  it('sends the banners first, so that their picture can start before the other answers are in', () => {
+    const banner =
+      homeEarlyPlan(settings.shopId)
+        .requests.find((r) => r.key === 'banner')
+        ?.path.split('?')[0] ?? '-'
+    const early = runInlineScript()
+    expect(early[0]?.url).toContain(banner)
   })
 
   it('a request that fails at the network level leaves no unhandled rejection', async () => {

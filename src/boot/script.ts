@@ -26,6 +26,16 @@ export interface EarlyRequestOptions {
  * picture is in, that picture is preloaded at high priority, as the screen's first record would
  * draw it; a failed answer, or one without such a record, preloads nothing.
  */
+/**
+ * The plan's requests with the one naming home's first picture first: the page's own files take
+ * most of the browser's six connections to the server, and the picture can only start once its
+ * answer is in, so that answer must not queue behind the others.
+ */
+export function firstPictureFirst(plan: EarlyPlan): EarlyPlan['requests'] {
+  const first = plan.requests.filter((r) => r.key === plan.firstPicture.key)
+  return [...first, ...plan.requests.filter((r) => r.key !== plan.firstPicture.key)]
+}
+
 export function earlyRequestScript(options: EarlyRequestOptions): string {
   const j = JSON.stringify
   return `(function(){try{
@@ -45,8 +55,8 @@ var e=window.__lumoraEarly={};
 function picture(b){var d=b&&b.data;if(!Array.isArray(d))return;var o=null;for(var i=0;i<d.length&&!o;i++)if(d[i]&&typeof d[i]==='object'&&!Array.isArray(d[i]))o=d[i];
 var s=o&&o[${j(options.plan.firstPicture.field)}];if(typeof s!=='string'||!s)return;
 var l=document.createElement('link');l.rel='preload';l.as='image';l.href=s;l.setAttribute('fetchpriority','high');document.head.appendChild(l);}
-${j(options.plan.requests)}.forEach(function(x){var hd={};for(var k in x.headers)hd[k]=x.headers[k];if(x.tokenHeader)hd[x.tokenHeader]=tv;
-var u=new URL(${j(options.baseUrl)}+x.path,location.href).href;var f=fetch(u,{headers:hd});f.catch(function(){});e[x.method+' '+u]={headers:hd,response:f};
+${j(firstPictureFirst(options.plan))}.forEach(function(x){var hd={};for(var k in x.headers)hd[k]=x.headers[k];if(x.tokenHeader)hd[x.tokenHeader]=tv;
+var u=new URL(${j(options.baseUrl)}+x.path,location.href).href;var f=fetch(u,x.key===${j(options.plan.firstPicture.key)}?{headers:hd,priority:'high'}:{headers:hd});f.catch(function(){});e[x.method+' '+u]={headers:hd,response:f};
 if(x.key===${j(options.plan.firstPicture.key)})f.then(function(a){return a.status===200?a.clone().json():null}).then(picture).catch(function(){});});
 }catch(x){}})();`
 }
