@@ -4,9 +4,8 @@
 import { createApp } from 'vue'
 import './styles/tokens.css'
 import App from './App.vue'
-import PrivacyPrompt from './PrivacyPrompt.vue'
 import { routes, entryRoute } from './routes'
-import { loadScreen } from './screens'
+import { loadScreen, loadScreenTable } from './screens'
 import { registerRoutes } from './platform/navigation'
 import { attachBrowserHistory, launchStack, openLaunchStack } from './platform/browserHistory'
 import { getPlatform } from './platform/device'
@@ -20,8 +19,10 @@ const PRIVACY_KEY = settings.privacyKey
 
 registerRoutes(routes, loadScreen)
 
-function askPrivacy(): Promise<boolean> {
-  if (getPlatform() !== 'android' || getStorageSync(PRIVACY_KEY) === settings.privacyVersion) return Promise.resolve(true)
+async function askPrivacy(): Promise<boolean> {
+  if (getPlatform() !== 'android' || getStorageSync(PRIVACY_KEY) === settings.privacyVersion) return true
+  // Shown once per install at most: its code is fetched only when it is.
+  const { default: PrivacyPrompt } = await import('./PrivacyPrompt.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -42,8 +43,19 @@ function askPrivacy(): Promise<boolean> {
   })
 }
 
-function hideLaunchScreen(): void {
+// The other screens' loaders and the shared form controls are fetched once the first screen has painted and the app is idle.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
+}
+
+function firstRender(): void {
   document.getElementById('launch')?.remove()
+  whenIdle(() => {
+    void loadScreenTable()
+      .then(() => import('./formLayer'))
+      .catch(() => undefined)
+  })
 }
 
 async function start(): Promise<void> {
@@ -51,12 +63,15 @@ async function start(): Promise<void> {
     exitApp()
     return
   }
-  const app = createApp(App, { onFirstRender: hideLaunchScreen })
+  const app = createApp(App, { onFirstRender: firstRender })
   app.use(sharedObjects)
   // The route of the address, with the screens below it when a reload finds them in the history.
   const launch = launchStack(`/${entryRoute}`)
   // Home's data travels while its screen's code is still arriving.
-  sendHomeRequestsEarly(launch[0]?.split('?')[0] === `/${entryRoute}`)
+  const onHome = launch[0]?.split('?')[0] === `/${entryRoute}`
+  sendHomeRequestsEarly(onHome)
+  // A launch on another screen needs the table at once.
+  if (!onHome) void loadScreenTable().catch(() => undefined)
   attachBrowserHistory()
   app.mount('#app')
   await openLaunchStack(launch)
