@@ -46,6 +46,9 @@ export default defineConfig(({ mode }) => ({
       privacyValue: JSON.stringify(settings.privacyVersion),
     }),
   ],
+  // Every component is written with setup (the kit's too, but its lazy-image loader, unused): the
+  // runtime's options API stays out of the entry.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/tavemo': backend, '/__sample': backend, '/media': backend } },
   build: {
@@ -61,6 +64,16 @@ export default defineConfig(({ mode }) => ({
           // The course supermarket tab and the public resource library share their view: one round.
           groups: { market: (['pages/lumora/course', 'pages/lumora/gonggongziyuanku'] as const).map(screenFile) },
           screens: routes.map((r) => screenFile(r.route)),
+          layers: {
+            forms: [
+              'formLayer.ts',
+              'components/workspace/form/FormItems.vue',
+              'components/workspace/tabbed-form/TabbedForm.vue',
+              'components/workspace/post-form/PostForm.vue',
+              'components/workspace/answer-sheet/AnswerSheet.vue',
+            ].map(src),
+            lists: ['components/workspace/list-screen/ListScreen.vue'].map(src),
+          },
         }),
       },
     },
