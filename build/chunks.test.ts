@@ -50,6 +50,14 @@ describe('chunk plan', () => {
     expect(owner.get('loadMore')).toBe(shared)
   })
 
+  it('puts a shared layer with what it imports beyond shell and home in one chunk', () => {
+    const layered = placeModules({ ...plan, layers: { lists: ['pagedList'] } }, getModuleInfo)
+    expect(layered.get('pagedList')).toBe('lists')
+    expect(layered.get('loadMore')).toBe('lists')
+    // The market keeps its own modules and no longer names the shared ones apart.
+    expect(layered.get('marketView')).toBe('market')
+  })
+
   it('leaves the other screens and what only they use to the bundler', () => {
     expect(owner.has('orders')).toBe(false)
     expect(owner.has('lazyKit')).toBe(false)

@@ -6,6 +6,8 @@ import type { GetManualChunk, ManualChunkMeta } from 'rollup'
 //   early home requests). What the platform loads on first use stays out: it is imported lazily.
 // - `home`: the entry route's screen with everything it imports beyond the shell, so that the first
 //   screen arrives as one file beside the shell.
+// - one chunk per shared layer (the form controls, the portal's list screen): the layer's modules
+//   with what they import beyond the chunks above, fetched as one file (and when the app is idle).
 // - one chunk per group of screens that open in one round (a tab and its sibling screen): their
 //   screens with the modules no screen outside the group imports.
 // Everything else is left to the bundler: each screen its own chunk, shared modules in shared chunks.
@@ -17,6 +19,9 @@ export interface ChunkPlan {
   home: string
   /** Screen files that travel together, by chunk name. */
   groups: Record<string, string[]>
+  /** Shared layers by chunk name: each module listed with what it imports beyond the chunks above,
+   * in one file, so that a screen standing on a layer fetches one file for it, not dozens. */
+  layers?: Record<string, string[]>
   /** Every screen file. */
   screens: string[]
 }
@@ -47,6 +52,9 @@ export function placeModules(plan: ChunkPlan, getModuleInfo: Info): Map<string, 
   const shell = closure(getModuleInfo, [plan.entry])
   for (const id of shell) owner.set(id, 'shell')
   for (const id of closure(getModuleInfo, [plan.home])) if (!owner.has(id)) owner.set(id, 'home')
+  for (const [name, modules] of Object.entries(plan.layers ?? {})) {
+    for (const id of closure(getModuleInfo, modules)) if (!owner.has(id)) owner.set(id, name)
+  }
   // Which screens reach each module, for the modules a group needs.
   const reachedBy = new Map<string, string[]>()
   for (const screen of plan.screens) {

@@ -43,7 +43,8 @@ async function askPrivacy(): Promise<boolean> {
   })
 }
 
-// The other screens' loaders and the shared form controls are fetched once the first screen has painted and the app is idle.
+// The other screens' loaders and the shared layers (the form controls, the portal's list screen) are
+// fetched once the first screen has painted and the app is idle.
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
   else setTimeout(run, 200)
@@ -54,6 +55,7 @@ function firstRender(): void {
   whenIdle(() => {
     void loadScreenTable()
       .then(() => import('./formLayer'))
+      .then(() => import('./components/workspace/list-screen/ListScreen.vue'))
       .catch(() => undefined)
   })
 }
