@@ -10,6 +10,7 @@ import { sourceName } from './build/sourceName'
 import { iconSpriteInPage } from './build/iconSprite'
 import { entryRoute, routes, type Route } from './src/routes'
 import { chunkPlan } from './build/chunks'
+import { compileHints } from './build/compileHints'
 import { homeEarlyPlan } from './src/boot/plan'
 import { settings } from './src/config'
 
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => ({
     preloadEntryScreen(`src/${entryRoute}.vue`),
     vantIconFontFile(),
     iconSpriteInPage(),
+    compileHints(['forms', 'lists', 'screenTable']),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({
@@ -74,6 +76,7 @@ export default defineConfig(({ mode }) => ({
             ].map(src),
             lists: ['components/workspace/list-screen/ListScreen.vue'].map(src),
           },
+          styles: { test: /\/node_modules\/vant\/es\/.*(\.css|\/style\/index\.mjs)$/, layer: 'forms' },
         }),
       },
     },

@@ -12,11 +12,12 @@ const graph: Record<string, string[]> = {
   library: ['marketView'],
   marketView: ['pagedList', 'card'],
   pagedList: ['loadMore'],
-  orders: ['pagedList', 'lazyKit'],
+  orders: ['pagedList', 'lazyKit', 'radio.css'],
+  lazyKit: ['picker.css'],
   about: ['platform'],
 }
 const getModuleInfo = ((id: string) =>
-  id in graph || ['vue', 'platform', 'price', 'loadMore', 'lazyKit'].includes(id) ? { importedIds: graph[id] ?? [] } : null) as never
+  id in graph || ['vue', 'platform', 'price', 'loadMore', 'radio.css', 'picker.css'].includes(id) ? { importedIds: graph[id] ?? [] } : null) as never
 
 const plan: ChunkPlan = {
   entry: 'main',
@@ -56,6 +57,13 @@ describe('chunk plan', () => {
     expect(layered.get('loadMore')).toBe('lists')
     // The market keeps its own modules and no longer names the shared ones apart.
     expect(layered.get('marketView')).toBe('market')
+  })
+
+  it('puts the style sheets any screen reaches, through its kits too, in the named layer', () => {
+    const styled = placeModules({ ...plan, layers: { forms: ['pagedList'] }, styles: { test: /\.css$/, layer: 'forms' } }, getModuleInfo)
+    expect(styled.get('radio.css')).toBe('forms')
+    expect(styled.get('picker.css')).toBe('forms')
+    expect(styled.has('lazyKit')).toBe(false)
   })
 
   it('leaves the other screens and what only they use to the bundler', () => {

@@ -59,6 +59,14 @@ describe('the bottom watch', () => {
     expect(fire).not.toHaveBeenCalled()
   })
 
+  it('reads no layout for a screen that does not want it', () => {
+    const box = { height: 800, content: 300 }
+    const { scroller } = layout(box)
+    const height = vi.spyOn(scroller, 'clientHeight', 'get')
+    watchBottom(scroller, scroller.lastElementChild as HTMLElement, { wanted: () => false, fire: vi.fn() }).check()
+    expect(height).not.toHaveBeenCalled()
+  })
+
   it('starts afresh when restarted or resized', async () => {
     const box = { height: 800, content: 300 }
     const { scroller } = layout(box)

@@ -53,9 +53,11 @@ export function watchBottom(scroller: HTMLElement, end: HTMLElement, options: Bo
   }
 
   function check(): void {
+    // Asked first: reading the height lays the page out, which a screen without the hook never needs.
+    if (!options.wanted()) return
     const height = scroller.clientHeight
     // A hidden container has no height: it is looked at again when it shows.
-    if (height === 0 || !options.wanted()) return
+    if (height === 0) return
     if (height !== lastHeight) {
       met = new Set()
       lastHeight = height
