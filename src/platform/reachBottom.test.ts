@@ -60,11 +60,16 @@ describe('the bottom watch', () => {
   })
 
   it('reads no layout for a screen that does not want it', () => {
-    const box = { height: 800, content: 300 }
-    const { scroller } = layout(box)
-    const height = vi.spyOn(scroller, 'clientHeight', 'get')
+    let reads = 0
+    const { scroller } = layout({
+      get height() {
+        reads++
+        return 800
+      },
+      content: 300,
+    })
     watchBottom(scroller, scroller.lastElementChild as HTMLElement, { wanted: () => false, fire: vi.fn() }).check()
-    expect(height).not.toHaveBeenCalled()
+    expect(reads).toBe(0)
   })
 
   it('starts afresh when restarted or resized', async () => {
