@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 
-// Chunks fetched while the app is idle carry the engine's hint to compile every function of the file
-// while it streams in, off the main thread: otherwise each function is compiled on the main thread
-// the first time it runs, which is the first opening of a screen that uses it.
+// The chunks start-up and the idle app load (the shell, home, the screen table, the shared layers)
+// carry the engine's hint to compile every function of the file while it streams in, off the main
+// thread: otherwise each function is compiled on the main thread the first time it runs, and for
+// most of them that is the first opening of another screen.
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
