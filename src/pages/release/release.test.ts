@@ -49,7 +49,8 @@ describe('the release form', () => {
   it('presets "保密", "其他" and the stored time; "兴趣爱好" opens an empty form', async () => {
     const app = await open()
     const checked = (selector: string) => [...app.top().querySelectorAll(`${selector}[aria-checked="true"]`)].map((e) => e.textContent?.trim())
-    expect([checked('.van-radio'), checked('.van-checkbox')]).toEqual([['保密'], ['其他']])
+    // The second form is drawn right after the first paint.
+    await waitFor(() => expect([checked('.van-radio'), checked('.van-checkbox')]).toEqual([['保密'], ['其他']]))
     const stamp = new Date(1627529992399)
     const two = (n: number) => String(n).padStart(2, '0')
     expect(app.top().querySelector<HTMLInputElement>('input[name="datetimesingle"]')?.value).toBe(
