@@ -12,6 +12,7 @@ import {
   signIn,
   typeInto,
   untilSent,
+  waitFor,
   type ControlOptions,
   type Mounted,
 } from '@/testing/harness'
@@ -58,6 +59,8 @@ async function tapRow(app: Mounted, title: string): Promise<void> {
   if (!row) throw new Error(`no row ${title}`)
   row.click()
   await app.settle()
+  // The form's code arrives with its first opening.
+  await waitFor(() => expect(popupShown(app)).toBe(true))
 }
 
 async function tapCell(app: Mounted, selector: string): Promise<void> {
