@@ -76,7 +76,11 @@ export default defineConfig(({ mode }) => ({
             ].map(src),
             lists: ['components/workspace/list-screen/ListScreen.vue'].map(src),
           },
-          styles: { test: /\/node_modules\/vant\/es\/.*(\.css|\/style\/index\.mjs)$/, layer: 'forms' },
+          // The library's style sheets, and those of our pieces that several screens share.
+          styles: [
+            { test: /\/node_modules\/vant\/es\/.*(\.css|\/style\/index\.mjs)$/, layer: 'forms' },
+            { test: /[?&]type=style\b/, layer: 'forms', sharedBy: 2 },
+          ],
         }),
       },
     },

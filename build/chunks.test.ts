@@ -11,13 +11,15 @@ const graph: Record<string, string[]> = {
   market: ['marketView', 'platform'],
   library: ['marketView'],
   marketView: ['pagedList', 'card'],
-  pagedList: ['loadMore'],
+  pagedList: ['loadMore', 'list.css'],
   orders: ['pagedList', 'lazyKit', 'radio.css'],
   lazyKit: ['picker.css'],
   about: ['platform'],
 }
 const getModuleInfo = ((id: string) =>
-  id in graph || ['vue', 'platform', 'price', 'loadMore', 'radio.css', 'picker.css'].includes(id) ? { importedIds: graph[id] ?? [] } : null) as never
+  id in graph || ['vue', 'platform', 'price', 'loadMore', 'radio.css', 'picker.css', 'list.css'].includes(id)
+    ? { importedIds: graph[id] ?? [] }
+    : null) as never
 
 const plan: ChunkPlan = {
   entry: 'main',
@@ -60,10 +62,18 @@ describe('chunk plan', () => {
   })
 
   it('puts the style sheets any screen reaches, through its kits too, in the named layer', () => {
-    const styled = placeModules({ ...plan, layers: { forms: ['pagedList'] }, styles: { test: /\.css$/, layer: 'forms' } }, getModuleInfo)
+    const styled = placeModules({ ...plan, layers: { forms: ['pagedList'] }, styles: [{ test: /\.css$/, layer: 'forms' }] }, getModuleInfo)
     expect(styled.get('radio.css')).toBe('forms')
     expect(styled.get('picker.css')).toBe('forms')
     expect(styled.has('lazyKit')).toBe(false)
+  })
+
+  it('puts only the style sheets several screens share in the layer when asked so', () => {
+    const styled = placeModules({ ...plan, styles: [{ test: /\.css$/, layer: 'forms', sharedBy: 2 }] }, getModuleInfo)
+    // The paged list serves three screens; only the orders screen reaches the others.
+    expect(styled.get('list.css')).toBe('forms')
+    expect(styled.has('radio.css')).toBe(false)
+    expect(styled.has('picker.css')).toBe(false)
   })
 
   it('leaves the other screens and what only they use to the bundler', () => {

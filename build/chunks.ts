@@ -10,7 +10,9 @@ import type { GetManualChunk, ManualChunkMeta } from 'rollup'
 //   with what they import beyond the chunks above, fetched as one file (and when the app is idle).
 // - the control library's style sheets that any screen reaches, with one layer (`styles`): each sets
 //   its variables on the document's root, so a sheet arriving with a screen restyles the whole page
-//   before that screen can render; arriving once at idle, they restyle nothing later.
+//   before that screen can render; arriving once at idle, they restyle nothing later. The same for
+//   the style sheets of our own pieces that several screens share: each would be one more sheet for
+//   the screen's opening to insert and wait for.
 // - one chunk per group of screens that open in one round (a tab and its sibling screen): their
 //   screens with the modules no screen outside the group imports.
 // Everything else is left to the bundler: each screen its own chunk, shared modules in shared chunks.
@@ -25,9 +27,9 @@ export interface ChunkPlan {
   /** Shared layers by chunk name: each module listed with what it imports beyond the chunks above,
    * in one file, so that a screen standing on a layer fetches one file for it, not dozens. */
   layers?: Record<string, string[]>
-  /** Style modules (those `test` matches) that any screen reaches and the chunks above leave out,
-   * placed in the layer `layer`. */
-  styles?: { test: RegExp; layer: string }
+  /** Style modules (those `test` matches) that at least `sharedBy` screens reach (default 1) and
+   * the chunks above leave out, placed in the layer `layer`. */
+  styles?: { test: RegExp; layer: string; sharedBy?: number }[]
   /** Every screen file. */
   screens: string[]
 }
@@ -66,9 +68,8 @@ export function placeModules(plan: ChunkPlan, getModuleInfo: Info): Map<string, 
   for (const screen of plan.screens) {
     for (const id of closure(getModuleInfo, [screen])) reachedBy.set(id, [...(reachedBy.get(id) ?? []), screen])
   }
-  if (plan.styles) {
-    const { test, layer } = plan.styles
-    for (const id of reachedBy.keys()) if (!owner.has(id) && test.test(id)) owner.set(id, layer)
+  for (const { test, layer, sharedBy = 1 } of plan.styles ?? []) {
+    for (const [id, by] of reachedBy) if (!owner.has(id) && by.length >= sharedBy && test.test(id)) owner.set(id, layer)
   }
   for (const [name, screens] of Object.entries(plan.groups)) {
     for (const id of closure(getModuleInfo, screens)) {
