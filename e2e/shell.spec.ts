@@ -49,6 +49,10 @@ test('a deep link opens its route alone; the back arrow shows only with a screen
   })
   await expect(visible(page).locator('.nav-title')).toHaveText('忘记密码')
   await expect(visible(page).locator('.nav-back')).toHaveCount(1)
+  // Its entry names the stack: a reload rebuilds it with home below.
+  await page.reload()
+  await expect(visible(page).locator('.nav-title')).toHaveText('忘记密码')
+  await expect(visible(page).locator('.nav-back')).toHaveCount(1)
   // The browser back button is the system back action.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/lumora\/index$/)

@@ -159,9 +159,9 @@ function onHashChange(): void {
   if (window.location.hash === expectedHash || pendingGo) return
   const url = routeFromHash()
   if (!url) return
-  // The browser has added an entry for the new hash: it becomes the entry of the screen to open.
+  // The browser has added an entry for the new hash: it becomes the entry of the screen to open, and
+  // the stack's change marks it (once the screen stands, as every other entry is marked).
   depth += 1
-  history.replaceState(mark(depth), '', window.location.href)
   const { route } = resolveUrl(url, undefined)
   const open = routeEntry(route)?.isTabBar ? switchTab(url) : navigateTo(url)
   void open.catch(() => {
