@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
     preloadEntryScreen(`src/${entryRoute}.vue`),
     vantIconFontFile(),
     iconSpriteInPage(),
-    compileHints(['screenTable', 'forms', 'lists']),
+    compileHints(['shell', 'home', 'screenTable', 'forms', 'lists']),
     // Home's five requests, exactly as its screen sends them (a GET with a form content type and the
     // marketplace token), leave from the page itself while the code is still arriving.
     earlyRequests({

@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite'
 
-// The chunks the app fetches while idle (the screen table, the shared layers) carry the engine's hint
-// to compile every function of the file while it streams in, off the main thread: otherwise each
-// function is compiled on the main thread the first time it runs, which is the first opening of a
-// screen that uses it. (Start-up's own chunks measured no better with it.)
+// The chunks start-up loads and those the app fetches while idle (the shell, home, the screen table,
+// the shared layers) carry the engine's hint to compile every function of the file while it streams
+// in, off the main thread: otherwise each function is compiled on the main thread the first time it
+// runs, which for most of them is the first opening of another screen after the app starts.
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
