@@ -16,7 +16,6 @@ export function compileHints(chunkNames: readonly string[]): Plugin {
   return {
     name: 'lumora-compile-hints',
     apply: 'build',
-    enforce: 'post',
     // After the bundler's own last touches to the code (its dependency map goes first in the file).
     generateBundle: {
       order: 'post',
